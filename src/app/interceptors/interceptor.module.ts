@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+
+/** Registers the request filters, in order. */
+@NgModule({
+  providers: [],
+})
+export class InterceptorModule {}

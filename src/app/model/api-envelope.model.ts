@@ -1,0 +1,7 @@
+/** Every answer of the app API. */
+export interface ApiEnvelope<T = unknown> {
+  code?: string;
+  message?: string;
+  object?: T;
+  error?: unknown;
+}

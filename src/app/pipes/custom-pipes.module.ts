@@ -1,0 +1,7 @@
+import { NgModule } from '@angular/core';
+
+@NgModule({
+  declarations: [],
+  exports: [],
+})
+export class CustomPipesModule {}
