@@ -1,0 +1,50 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, Page } from '@playwright/test';
+
+export const ACCOUNTS = {
+  withLines: { email: 'ana@zumeo.mx', password: 'Zumeo2027!', name: 'Ana' },
+  withoutLines: { email: 'beto@zumeo.mx', password: 'Zumeo2027!', name: 'Beto' },
+  unverified: { email: 'carla@zumeo.mx', password: 'Zumeo2027!', name: 'Carla' },
+} as const;
+
+type Fixtures = {
+  /** Console errors and uncaught exceptions seen on the page; checked after each test. */
+  consoleErrors: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  consoleErrors: [
+    async ({ page, request }, use) => {
+      await request.post('/__sim/reset');
+      // Ionic reads this before it starts: no animations keeps screenshots and clicks stable.
+      await page.addInitScript(() => {
+        (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+      });
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(err.message));
+      await use(errors);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Runs axe on what the page shows and fails on serious or critical violations. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('Correo').locator('input').fill(email);
+  await page.getByPlaceholder('Contraseña').locator('input').fill(password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+}
