@@ -1,0 +1,73 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, throwError } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { ApiEnvelope } from '../model/api-envelope.model';
+import { LoginResponse } from '../model/user.model';
+import { queryParams } from './api-request.util';
+
+/** Any character above U+00FF cannot be written as one Latin-1 byte. */
+const NON_LATIN1 = /[^\u0000-\u00ff]/;
+
+@Injectable({ providedIn: 'root' })
+export class AuthenticationApiService {
+  private readonly http = inject(HttpClient);
+  private readonly apiBase = environment.zumeoApiBaseUrl;
+  private readonly securityBase = environment.securityBaseUrl;
+  private readonly application = environment.application;
+  private readonly accessProvider = environment.accessProvider;
+
+  /**
+   * Signs in at the security service. The credentials travel only inside `token`: the
+   * Base64 of their JSON text, one Latin-1 byte per character. Credentials that Latin-1
+   * can't hold fail before anything is sent (the error never carries them).
+   */
+  login(user: string, pass: string): Observable<LoginResponse> {
+    return defer(() => {
+      const credentials = JSON.stringify({ username: user, password: pass });
+      if (NON_LATIN1.test(credentials)) {
+        return throwError(
+          () => new Error('The user name or password holds a character outside Latin-1'),
+        );
+      }
+      return this.http.post<LoginResponse>(`${this.securityBase}/auth`, {
+        application: this.application,
+        accessProvider: this.accessProvider,
+        platform: 'WEB',
+        // btoa reads each character as one byte, which is exactly Latin-1 here.
+        token: btoa(credentials),
+      });
+    });
+  }
+
+  changePassword(
+    username: string,
+    currentPassword: string,
+    newPassword: string,
+    confirmPassword: string,
+  ): Observable<ApiEnvelope> {
+    return this.http.post<ApiEnvelope>(`${this.apiBase}/accounts/account/changePassword`, {
+      username,
+      currentPassword,
+      newPassword,
+      confirmPassword,
+    });
+  }
+
+  recoverPassword(username: string): Observable<ApiEnvelope> {
+    return this.http.post<ApiEnvelope>(`${this.apiBase}/accounts/public/resetPassword`, {
+      username,
+      scopeCode: '',
+    });
+  }
+
+  verifyAccount(verificationCode: string): Observable<ApiEnvelope> {
+    return this.http.get<ApiEnvelope>(`${this.apiBase}/accounts/account/verify`, {
+      params: queryParams({ requestCode: verificationCode }),
+    });
+  }
+
+  resendVerificationCode(): Observable<ApiEnvelope> {
+    return this.http.post<ApiEnvelope>(`${this.apiBase}/app/verify_account/resend_email`, {});
+  }
+}
