@@ -7,7 +7,7 @@ import { LoginResponse } from '../model/user.model';
 import { queryParams } from './api-request.util';
 
 /** Any character above U+00FF cannot be written as one Latin-1 byte. */
-const NON_LATIN1 = /[^\u0000-\u00ff]/;
+const NON_LATIN1 = /[\u0100-\u{10ffff}]/u;
 
 @Injectable({ providedIn: 'root' })
 export class AuthenticationApiService {
