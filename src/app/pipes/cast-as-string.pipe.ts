@@ -1,0 +1,8 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+@Pipe({ name: 'castAsString', standalone: false })
+export class CastAsStringPipe implements PipeTransform {
+  transform(value: unknown): string {
+    return value ? String(value) : '';
+  }
+}

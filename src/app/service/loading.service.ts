@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+
+type Overlay = Awaited<ReturnType<LoadingController['create']>>;
+
+/** The single "Cargando..." overlay, shown while any request is in flight. */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly loadingController = inject(LoadingController);
+
+  /** One entry per request URL in flight, however many requests share it. */
+  readonly loadingRequestMap = new Map<string, boolean>();
+  readonly loadingObserver = new BehaviorSubject<boolean>(false);
+  isShowingLoader = false;
+  private loader: Overlay | null = null;
+
+  setLoading(loading: boolean, url: string): void {
+    if (!url) {
+      throw new Error('The request URL must be provided');
+    }
+    if (loading) {
+      this.loadingRequestMap.set(url, true);
+      this.loadingObserver.next(true);
+    } else {
+      this.loadingRequestMap.delete(url);
+    }
+    if (this.loadingRequestMap.size === 0) {
+      this.loadingObserver.next(false);
+    }
+  }
+
+  /** Completes once the overlay is on screen. */
+  async showLoader(): Promise<void> {
+    if (this.isShowingLoader) {
+      return;
+    }
+    this.isShowingLoader = true;
+    const loader = await this.loadingController.create({ message: 'Cargando...' });
+    this.loader = loader;
+    await loader.present();
+    // An end report delivered while the overlay was being created found nothing to dismiss:
+    // without this check the overlay would block the screen until the next report.
+    if (this.loader === loader && this.loadingRequestMap.size === 0) {
+      this.stopLoader();
+    }
+  }
+
+  stopLoader(): void {
+    if (!this.loader) {
+      return;
+    }
+    void this.loader.dismiss();
+    this.loader = null;
+    this.isShowingLoader = false;
+  }
+}
