@@ -1,0 +1,361 @@
+import { randomInt } from 'node:crypto';
+import express, { type Request, type Response } from 'express';
+import { serviceView, type SimContext } from './context';
+import { asRecord, bearer, empty, fail, ok, text } from './http';
+import { DEMO_VERIFICATION_CODE, PLANS, PRODUCT_TYPES, TERMS_HTML, type Account } from './seed';
+import { PUBLIC_KEY } from './tokens';
+
+/** The only app API paths served without a bearer token. */
+const PUBLIC_PATHS = new Set([
+  '/accounts/public/resetPassword',
+  '/accounts/public/signup',
+  '/integration/public/terms',
+]);
+
+const DN = /^\d{10}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_ALIAS = 60;
+
+/** The signed-in customer, set by the bearer check. */
+function caller(res: Response): Account {
+  return res.locals['account'] as Account;
+}
+
+function positiveAmount(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+/** The app API under "/v1": every answer inside the envelope, failures as HTTP statuses. */
+export function apiRouter(ctx: SimContext): express.Router {
+  const router = express.Router();
+
+  // The alias arrives as a bare UTF-8 text body, whatever its content type says.
+  router.use(
+    '/integration/accounts/product/update_alias',
+    express.text({ type: () => true, limit: '4kb' }),
+  );
+  router.use(express.json({ limit: '64kb' }));
+
+  router.use((req, res, next) => {
+    if (PUBLIC_PATHS.has(req.path)) return next();
+    const token = bearer(req);
+    if (!token) return fail(res, 401, 'Falta el token de acceso');
+    ctx.tokens.checkAccess(token).then((check) => {
+      if (!check.ok) {
+        const message =
+          check.reason === 'expired' ? 'El token de acceso expiró' : 'Token de acceso inválido';
+        return fail(res, 401, message);
+      }
+      const account = ctx.account(check.email);
+      if (!account) return fail(res, 401, 'La cuenta ya no existe');
+      res.locals['account'] = account;
+      next();
+    }, next);
+  });
+
+  // ---- Accounts -------------------------------------------------------------------------
+
+  router.post('/accounts/public/signup', (req, res) => {
+    const body = asRecord(req.body);
+    const email = text(body['username'])?.trim().toLowerCase();
+    const name = text(body['name']);
+    const password = text(body['password']);
+    if (!email || !EMAIL.test(email) || !name || !password) {
+      return fail(res, 400, 'Datos de registro incompletos');
+    }
+    if (ctx.account(email)) return fail(res, 409, 'El correo indicado ya está registrado');
+    const number = ctx.data.nextCustomerNumber++;
+    ctx.data.accounts.set(email, {
+      email,
+      password,
+      name,
+      lastName: '',
+      customerId: `cus_${String(number).padStart(3, '0')}`,
+      verifiedDate: null,
+      // New accounts get the demo code, so browser tests can validate them.
+      verificationCode: DEMO_VERIFICATION_CODE,
+      userPreference: { language: 'es-MX', notifications: true },
+      lineIds: [],
+      receivers: [],
+      cards: [],
+    });
+    sendVerificationMail(email, DEMO_VERIFICATION_CODE);
+    ok(res, null, 'Cuenta creada');
+  });
+
+  router.post('/accounts/public/resetPassword', (req, res) => {
+    const account = ctx.account(text(asRecord(req.body)['username']) ?? '');
+    if (!account) return fail(res, 409, 'No existe una cuenta con ese correo');
+    const temporary = `Zt${randomInt(100_000, 1_000_000)}!`;
+    account.password = temporary;
+    ctx.outbox.push({
+      to: account.email,
+      subject: 'Tu contraseña temporal',
+      text: `Tu contraseña temporal es ${temporary}`,
+    });
+    ok(res, null, 'Contraseña temporal enviada');
+  });
+
+  router.post('/accounts/account/changePassword', (req, res) => {
+    const account = caller(res);
+    const body = asRecord(req.body);
+    const username = text(body['username']);
+    if (username !== undefined && username.trim().toLowerCase() !== account.email) {
+      return fail(res, 403, 'Solo puedes cambiar la contraseña de tu propia cuenta');
+    }
+    const current = text(body['currentPassword']);
+    const next = text(body['newPassword']);
+    // Refusals travel as envelopes with code and message: that is what the app records.
+    const refuse = (message: string) => res.json({ code: '400', message, object: null });
+    if (current !== account.password) return refuse('ERROR: la contraseña actual no es correcta');
+    if (!next) return refuse('ERROR: la nueva contraseña no puede estar vacía');
+    if (next !== text(body['confirmPassword']))
+      return refuse('ERROR: las contraseñas no coinciden');
+    account.password = next;
+    ok(res, null, 'Contraseña actualizada');
+  });
+
+  router.get('/accounts/account/verify', (req, res) => {
+    const account = caller(res);
+    if (account.verifiedDate) return ok(res, null, 'Cuenta ya verificada');
+    const code = text(req.query['requestCode']);
+    if (!code || code !== account.verificationCode) return fail(res, 400, 'Código inválido');
+    account.verifiedDate = new Date().toISOString();
+    account.verificationCode = null;
+    ok(res, null, 'Cuenta verificada');
+  });
+
+  router.post('/app/verify_account/resend_email', (_req, res) => {
+    const account = caller(res);
+    if (!account.verifiedDate && account.verificationCode) {
+      sendVerificationMail(account.email, account.verificationCode);
+    }
+    ok(res, null, 'Correo enviado');
+  });
+
+  router.post('/accounts/account/deletion', (_req, res) => {
+    const account = caller(res);
+    // Its lines go back to the pool: they can be associated again.
+    ctx.data.accounts.delete(account.email);
+    for (const line of ctx.linesOf(account)) line.alias = '';
+    ctx.tokens.revokeRefreshTokens(account.email);
+    ok(res, null, 'Cuenta eliminada');
+  });
+
+  // ---- Account status and lines ---------------------------------------------------------
+
+  router.get('/integration/accounts/status', (_req, res) => {
+    const account = caller(res);
+    // An account not yet verified has no status: the app then asks for the code.
+    if (!account.verifiedDate) return empty(res);
+    ok(res, { user: ctx.userStatus(account) });
+  });
+
+  router.get('/integration/accounts/status/external/dn/:dn', (req, res) => {
+    const line = ctx.lineByDn(req.params['dn']);
+    if (!line) return empty(res);
+    const own = ctx.ownerOf(line) === caller(res);
+    // Another customer's alias is theirs alone.
+    ok(res, { canRecharge: line.canRecharge, product: serviceView(line, own ? line.alias : '') });
+  });
+
+  router.get('/integration/accounts/status/:dn', (req, res) => {
+    const line = ctx.ownLineByDn(caller(res), req.params['dn']);
+    if (!line) return fail(res, 404, 'Línea no encontrada en tu cuenta');
+    ok(res, { activeProduct: { ...line.activeProduct } });
+  });
+
+  router.post('/integration/accounts/history/:dn', (req, res) => {
+    const line = ctx.ownLineByDn(caller(res), req.params['dn']);
+    if (!line) return fail(res, 404, 'Línea no encontrada en tu cuenta');
+    ok(
+      res,
+      line.history.map((row) => ({ ...row })),
+    );
+  });
+
+  router.post('/integration/accounts/associate', (req, res) => {
+    const account = caller(res);
+    const body = asRecord(req.body);
+    const dn = text(body['dn'])?.trim() ?? '';
+    const password = text(body['password']) ?? '';
+    const alias = text(body['alias']) ?? '';
+    if (!alias) return fail(res, 400, 'Debes proporcionar un alias');
+    if (alias.length > MAX_ALIAS) return fail(res, 400, 'El alias es demasiado largo');
+    const line = DN.test(dn) ? ctx.lineByDn(dn) : undefined;
+    if (!line || line.portalPassword === null || line.portalPassword !== password) {
+      return fail(res, 400, 'Número o contraseña del portal incorrectos');
+    }
+    const owner = ctx.ownerOf(line);
+    if (owner === account) return fail(res, 409, 'Esta línea ya está asociada a tu cuenta');
+    if (owner) return fail(res, 409, 'Esta línea ya está asociada a otra cuenta');
+    line.alias = alias;
+    account.lineIds.push(line.id);
+    ok(res, serviceView(line), 'Servicio asociado');
+  });
+
+  router.put('/integration/accounts/product/update_alias/product_id/:id', (req, res) => {
+    const line = ctx.ownLineById(caller(res), req.params['id']);
+    if (!line) return fail(res, 404, 'Servicio no encontrado en tu cuenta');
+    const alias = typeof req.body === 'string' ? req.body : '';
+    if (!alias) return fail(res, 400, 'Debes proporcionar un alias');
+    if (alias.length > MAX_ALIAS) return fail(res, 400, 'El alias es demasiado largo');
+    line.alias = alias;
+    ok(res, serviceView(line), 'Alias actualizado');
+  });
+
+  router.delete('/integration/accounts/delete/product/product_id/:id', (req, res) => {
+    const account = caller(res);
+    const line = ctx.ownLineById(account, req.params['id']);
+    if (!line) return fail(res, 404, 'Servicio no encontrado en tu cuenta');
+    account.lineIds = account.lineIds.filter((id) => id !== line.id);
+    line.alias = '';
+    ok(res, null, 'Servicio eliminado');
+  });
+
+  // ---- Catalogues -----------------------------------------------------------------------
+
+  router.get('/integration/masters/plans', (_req, res) => {
+    ok(
+      res,
+      PLANS.map((p) => ({ ...p })),
+    );
+  });
+
+  router.get('/integration/masters/products_types', (_req, res) => {
+    ok(
+      res,
+      Object.values(PRODUCT_TYPES).map((t) => ({ ...t })),
+    );
+  });
+
+  router.get('/integration/public/terms', (_req, res) => {
+    ok(res, { termsAndConditions: TERMS_HTML });
+  });
+
+  // ---- Frequent numbers -----------------------------------------------------------------
+
+  const receiverFields = (body: Record<string, unknown>) => {
+    const name = text(body['name']);
+    const lastname = text(body['lastname']) ?? '';
+    const dnValue = body['dn'];
+    const dn = typeof dnValue === 'number' ? String(dnValue) : text(dnValue)?.trim();
+    return name && dn && DN.test(dn) ? { name, lastname, dn } : undefined;
+  };
+
+  router.get('/integration/accounts/receivers', (_req, res) => {
+    ok(
+      res,
+      caller(res).receivers.map((r) => ({ ...r })),
+    );
+  });
+
+  router.post('/integration/accounts/receivers/add', (req, res) => {
+    const fields = receiverFields(asRecord(req.body));
+    if (!fields) return fail(res, 400, 'Datos del número frecuente incompletos');
+    const receiver = { id: ctx.data.nextReceiverId++, ...fields };
+    caller(res).receivers.push(receiver);
+    ok(res, { ...receiver }, 'Número frecuente guardado');
+  });
+
+  router.put('/integration/accounts/receivers/add', (req, res) => {
+    const body = asRecord(req.body);
+    const receiver = caller(res).receivers.find((r) => String(r.id) === String(body['id']));
+    if (!receiver) return fail(res, 404, 'Número frecuente no encontrado');
+    const fields = receiverFields(body);
+    if (!fields) return fail(res, 400, 'Datos del número frecuente incompletos');
+    Object.assign(receiver, fields);
+    ok(res, { ...receiver }, 'Número frecuente actualizado');
+  });
+
+  router.delete('/integration/accounts/receivers/del/:id', (req, res) => {
+    const account = caller(res);
+    const id = req.params['id'];
+    const before = account.receivers.length;
+    account.receivers = account.receivers.filter((r) => String(r.id) !== id);
+    if (account.receivers.length === before) {
+      return fail(res, 404, 'Número frecuente no encontrado');
+    }
+    ok(res, null, 'Número frecuente eliminado');
+  });
+
+  // ---- Payments -------------------------------------------------------------------------
+
+  router.get('/payments-gw/payments/credit_card/public_id', (_req, res) => {
+    ok(res, [{ publicKey: PUBLIC_KEY }]);
+  });
+
+  router.get('/payments-gw/payments/credits_cards/:customerId', (req, res) => {
+    const account = caller(res);
+    if (req.params['customerId'] !== account.customerId) {
+      return fail(res, 403, 'No puedes consultar las tarjetas de otro cliente');
+    }
+    ok(
+      res,
+      account.cards.map((c) => structuredClone(c)),
+    );
+  });
+
+  /** A number of the operator that can take a recharge, or the failure already answered. */
+  const rechargeableLine = (req: Request, res: Response) => {
+    const line = ctx.lineByDn(req.params['dn']);
+    if (!line) {
+      fail(res, 404, 'Línea no encontrada');
+      return undefined;
+    }
+    if (!line.canRecharge) {
+      fail(res, 400, 'Esta línea no se puede recargar');
+      return undefined;
+    }
+    return line;
+  };
+
+  router.post('/payments-gw/payments/submit/dn/:dn', (req, res) => {
+    const body = asRecord(req.body);
+    const token = text(body['token']);
+    if (!token || positiveAmount(body['amount']) === undefined) {
+      return fail(res, 400, 'Datos de pago incompletos');
+    }
+    const line = rechargeableLine(req, res);
+    if (!line) return;
+    if (!token.startsWith('sim_tok_') || ctx.spentCardTokens.has(token)) {
+      return fail(res, 409, 'Pago rechazado por el procesador', { status: 'rejected' });
+    }
+    ctx.spentCardTokens.add(token);
+    const planName = text(asRecord(body['skuSelected'])['nombre']);
+    line.history.unshift({
+      Fecha_act: new Date().toISOString(),
+      oferta: planName ? `Recarga ${planName} con tarjeta` : 'Recarga con tarjeta',
+    });
+    ok(res, 'OK', 'Pago aprobado');
+  });
+
+  router.post('/integration/accounts/oxxo/generate/dn/:dn', (req, res) => {
+    const body = asRecord(req.body);
+    const amount = positiveAmount(body['amount']);
+    if (amount === undefined) return fail(res, 400, 'Datos del cupón incompletos');
+    if (!rechargeableLine(req, res)) return;
+    let referencia = '';
+    for (let i = 0; i < 16; i++) referencia += String(randomInt(0, 10));
+    ok(res, {
+      referencia,
+      costo: amount,
+      expira: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+      linkCondiciones: '/oxxo/condiciones',
+      linkUbicaciones: '/oxxo/tiendas',
+    });
+  });
+
+  router.use((_req, res) => fail(res, 404, 'Recurso no encontrado'));
+
+  function sendVerificationMail(to: string, code: string) {
+    ctx.outbox.push({
+      to,
+      subject: 'Valida tu cuenta Zumeo',
+      text: `Tu código de validación es ${code}`,
+    });
+  }
+
+  return router;
+}
