@@ -2,6 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+
+import { ProductSelectorModule } from '../../components/product-selector/product-selector.module';
+import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
+import { TopHeaderModule } from '../../components/top-header/top-header.module';
+import { CustomPipesModule } from '../../pipes/custom-pipes.module';
 import { HistorialPage } from './historial.page';
 
 @NgModule({
@@ -9,6 +14,10 @@ import { HistorialPage } from './historial.page';
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: HistorialPage }]),
+    TopHeaderModule,
+    SubHeaderModule,
+    ProductSelectorModule,
+    CustomPipesModule,
   ],
   declarations: [HistorialPage],
 })

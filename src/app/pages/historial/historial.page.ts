@@ -1,9 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
 
+import { HistoryEntryModel } from '../../model/service.model';
+import { ServiceState } from '../../store/states/service.state';
+
+/** History of the active line, as last loaded for it. */
 @Component({
   selector: 'app-historial',
   templateUrl: './historial.page.html',
   styleUrls: ['./historial.page.scss'],
   standalone: false,
 })
-export class HistorialPage {}
+export class HistorialPage {
+  readonly serviceHistory$ = inject(Store).select(ServiceState.getCurrentServiceHistory);
+
+  /** The rows in the order received; anything but a list (none loaded yet) shows none. */
+  rows(history: unknown): (HistoryEntryModel | null)[] {
+    return Array.isArray(history) ? history : [];
+  }
+}

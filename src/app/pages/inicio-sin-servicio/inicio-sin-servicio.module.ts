@@ -2,6 +2,9 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+
+import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
+import { TopHeaderModule } from '../../components/top-header/top-header.module';
 import { InicioSinServicioPage } from './inicio-sin-servicio.page';
 
 @NgModule({
@@ -9,6 +12,8 @@ import { InicioSinServicioPage } from './inicio-sin-servicio.page';
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: InicioSinServicioPage }]),
+    TopHeaderModule,
+    SubHeaderModule,
   ],
   declarations: [InicioSinServicioPage],
 })

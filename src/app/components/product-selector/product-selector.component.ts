@@ -1,0 +1,106 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngxs/store';
+
+import { ServiceModel } from '../../model/service.model';
+import { AlertService } from '../../service/alert.service';
+import { LoadStatusAction } from '../../store/actions/common.actions';
+import { DeleteServiceAction, PickServiceAction } from '../../store/actions/service.actions';
+import { CommonState } from '../../store/states/common.state';
+import { ServiceState } from '../../store/states/service.state';
+
+const BADGE_ICONS: Record<string, string> = {
+  '1': 'assets/icon/telefonia-white.png',
+  '2': 'assets/icon/wifi-icon.png',
+  '3': 'assets/icon/mobile-white.png',
+};
+
+// Alias and centre cells, then the badge, by product type id; others keep the list's colour.
+const CELL_COLOURS: Record<string, string> = { HBB: 'bg-primary', MIFI: 'bg-purple' };
+const BADGE_COLOURS: Record<string, string> = { MBB: 'bg-primary', MIFI: 'bg-purple' };
+
+function typeId(service: ServiceModel): string {
+  const id = service.productType?.id;
+  return typeof id === 'string' ? id : '';
+}
+
+/** The customer's lines, active one first: pick, rename or remove a line. */
+@Component({
+  selector: 'app-product-selector',
+  templateUrl: './product-selector.component.html',
+  styleUrls: ['./product-selector.component.scss'],
+  standalone: false,
+})
+export class ProductSelectorComponent {
+  private readonly store = inject(Store);
+  private readonly alertService = inject(AlertService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  serviceList: ServiceModel[] = [];
+  isExpanded = false;
+
+  readonly productList$ = this.store.select(CommonState.getProductList);
+
+  constructor() {
+    this.store
+      .select(ServiceState.getRegisteredServiceListSorted)
+      .pipe(takeUntilDestroyed())
+      .subscribe((list) => {
+        this.serviceList = list;
+        // A single line has nothing to hide.
+        this.isExpanded = list.length === 1;
+      });
+  }
+
+  selectService(service: ServiceModel): void {
+    this.store
+      .dispatch(new PickServiceAction({ service }))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => (this.isExpanded = false),
+        // A refused pick leaves everything as it was.
+        error: () => undefined,
+      });
+  }
+
+  editAlias(_service: ServiceModel): void {
+    // Opens the alias modal once it exists.
+  }
+
+  deleteService(service: ServiceModel): void {
+    void this.alertService.presentDialog('Está seguro de eliminar el servicio?', () =>
+      this.store
+        .dispatch(new DeleteServiceAction({ service }))
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: () => {
+            this.isExpanded = false;
+            this.store.dispatch(new LoadStatusAction());
+          },
+          // A refused delete keeps the line; nothing more is reloaded.
+          error: () => undefined,
+        }),
+    );
+  }
+
+  toggleExpanded(): void {
+    this.isExpanded = !this.isExpanded;
+  }
+
+  cellColour(service: ServiceModel): string {
+    return CELL_COLOURS[typeId(service)] ?? '';
+  }
+
+  badgeColour(service: ServiceModel): string {
+    return BADGE_COLOURS[typeId(service)] ?? '';
+  }
+
+  /** Badge picture by internal code, compared loosely (3 and "3" alike). */
+  badgeIcon(service: ServiceModel): string | null {
+    const code = service.productType?.internalCode;
+    if (typeof code !== 'number' && typeof code !== 'string') {
+      return null;
+    }
+    return Object.hasOwn(BADGE_ICONS, String(code)) ? BADGE_ICONS[String(code)] : null;
+  }
+}

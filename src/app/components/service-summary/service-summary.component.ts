@@ -1,0 +1,30 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngxs/store';
+
+import { ServiceState } from '../../store/states/service.state';
+import { ServiceSummary, SummaryLayout, barFill, buildSummary, summaryLayout } from './summary';
+
+/** Validity and usage of the package in force on the active line. */
+@Component({
+  selector: 'app-service-summary',
+  templateUrl: './service-summary.component.html',
+  styleUrls: ['./service-summary.component.scss'],
+  standalone: false,
+})
+export class ServiceSummaryComponent {
+  summary: ServiceSummary | null = null;
+  layout: SummaryLayout = 'none';
+
+  readonly barFill = barFill;
+
+  constructor() {
+    inject(Store)
+      .select(ServiceState.getCurrentServiceActiveProduct)
+      .pipe(takeUntilDestroyed())
+      .subscribe((product) => {
+        this.summary = buildSummary(product);
+        this.layout = summaryLayout(this.summary);
+      });
+  }
+}
