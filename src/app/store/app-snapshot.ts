@@ -22,6 +22,9 @@ export interface AppSnapshot {
  * Dispatches and completes with the snapshot of all states once every handler is done,
  * or fails with the handler's own failure.
  */
-export function dispatchSnapshot(store: Store, actions: object | object[]): Observable<AppSnapshot> {
+export function dispatchSnapshot(
+  store: Store,
+  actions: object | object[],
+): Observable<AppSnapshot> {
   return store.dispatch(actions).pipe(map(() => store.snapshot() as AppSnapshot));
 }

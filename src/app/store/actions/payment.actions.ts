@@ -10,7 +10,9 @@ export class ClearOxxoPayAction {
 
 export class CreditCardPayAction {
   static readonly type = '[Payment] CreditCardPayAction';
-  constructor(public payload: { paymentInfo: CreditCardPayInfo; tokenGenerado: string; dn: string }) {}
+  constructor(
+    public payload: { paymentInfo: CreditCardPayInfo; tokenGenerado: string; dn: string },
+  ) {}
 }
 
 export class OXXOPayAction {

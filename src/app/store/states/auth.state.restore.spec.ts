@@ -1,21 +1,13 @@
-import { TestBed } from '@angular/core/testing';
-import { NgxsModule, Store } from '@ngxs/store';
+import { setUpStore } from '../testing/store-harness';
 
-import { AuthState } from './auth.state';
-
-describe('AuthState restore at start', () => {
+describe('AuthState restore at creation', () => {
   afterEach(() => localStorage.clear());
 
-  function createStore(): Store {
-    TestBed.configureTestingModule({ imports: [NgxsModule.forRoot([AuthState])] });
-    return TestBed.inject(Store);
-  }
-
-  it('restores the payment configurations and the push id', () => {
+  it('restores the payment configurations and the push id, and no user', () => {
     localStorage.setItem('paymentConfigs', JSON.stringify([{ publicKey: 'k1' }]));
     localStorage.setItem('paymentConfig', JSON.stringify({ publicKey: 'k1' }));
     localStorage.setItem('userPushId', 'push-1');
-    const auth = createStore().snapshot().auth;
+    const auth = setUpStore().store.snapshot().auth;
     expect(auth.paymentConfigs).toEqual([{ publicKey: 'k1' }]);
     expect(auth.currentPaymentConfig).toEqual({ publicKey: 'k1' });
     expect(auth.userPushId).toBe('push-1');
@@ -29,7 +21,7 @@ describe('AuthState restore at start', () => {
   ])('restores null for %s', (_label, configs, config) => {
     if (configs !== null) localStorage.setItem('paymentConfigs', configs);
     if (config !== null) localStorage.setItem('paymentConfig', config);
-    const auth = createStore().snapshot().auth;
+    const auth = setUpStore().store.snapshot().auth;
     expect(auth.paymentConfigs).toBeNull();
     expect(auth.currentPaymentConfig).toBeNull();
   });

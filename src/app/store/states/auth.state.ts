@@ -1,9 +1,43 @@
 import { Injectable, inject } from '@angular/core';
-import { NgxsOnInit, Selector, State, StateContext, StateToken } from '@ngxs/store';
+import { Router } from '@angular/router';
+import {
+  Action,
+  NgxsAfterBootstrap,
+  NgxsOnInit,
+  Selector,
+  State,
+  StateContext,
+  StateToken,
+} from '@ngxs/store';
+import { Navigate } from '@ngxs/router-plugin';
+import { StateResetAll } from 'ngxs-reset-plugin';
+import { Observable, defaultIfEmpty, map, switchMap, tap, throwError, catchError } from 'rxjs';
 
+import { isRecord } from '../../api/api-request.util';
+import { AuthenticationApiService } from '../../api/authentication-api.service';
+import { CommonApiService } from '../../api/common-api.service';
+import { PaymentApiService } from '../../api/payment-api.service';
 import { PaymentConfigModel } from '../../model/payment.model';
-import { TokenUserModel } from '../../model/user.model';
+import { TokenUserModel, UserStatusModel } from '../../model/user.model';
 import { KeyValueStorageService } from '../../platform/key-value-storage.service';
+import { SecureStorage } from '../../platform/secure-storage';
+import { AuthenticationService } from '../../service/authentication.service';
+import {
+  LoginAction,
+  LogoutAction,
+  RecoverPasswordAction,
+  RecoverPasswordClearAction,
+  RefreshPaymentConfigAction,
+  ResendVerificationCodeAction,
+  ResetPasswordAction,
+  ResetPasswordClearAction,
+  VerifyAccountAction,
+  VerifyAccountClearAction,
+} from '../actions/auth.actions';
+import { LoadStatusAction, SetStatusAction } from '../actions/common.actions';
+import { StoreCustomerIdAction } from '../actions/payment.actions';
+import { LoadServicesAction } from '../actions/service.actions';
+import { failureMessage, serverMessage } from './failure';
 
 export interface AuthStateModel {
   loggingIn: boolean;
@@ -39,6 +73,51 @@ export const AUTH_STATE_DEFAULTS: AuthStateModel = {
   currentPaymentConfig: null,
 };
 
+/** What the access token's payload says of the signed-in user. */
+interface SessionUser {
+  user: TokenUserModel;
+  userPrefs: unknown;
+  userVerified: boolean;
+  using2FA: boolean;
+}
+
+/** `verifiedDate` counts when present and neither empty nor zero, whatever its form. */
+function isVerified(verifiedDate: unknown): boolean {
+  return (
+    verifiedDate !== undefined &&
+    verifiedDate !== null &&
+    verifiedDate !== '' &&
+    verifiedDate !== 0 &&
+    verifiedDate !== '0'
+  );
+}
+
+/**
+ * Reads the user record (`token.user.data`) of a decoded access token: the record less
+ * `userPreference`, which is kept apart. Null when the payload does not hold one.
+ */
+function readSessionUser(payload: unknown): SessionUser | null {
+  const token = isRecord(payload) ? payload['token'] : undefined;
+  const tokenUser = isRecord(token) ? token['user'] : undefined;
+  const data = isRecord(tokenUser) ? tokenUser['data'] : undefined;
+  if (!isRecord(tokenUser) || !isRecord(data)) return null;
+  const { userPreference, ...user } = data;
+  return {
+    user: user as TokenUserModel,
+    userPrefs: userPreference ?? null,
+    userVerified: isVerified(user['verifiedDate']),
+    using2FA: Boolean(tokenUser['using2FA']),
+  };
+}
+
+/** The payment configurations of a decoded more-information token, or null. */
+function readPaymentConfigs(payload: unknown): PaymentConfigModel[] | null {
+  const token = isRecord(payload) ? payload['token'] : undefined;
+  const moreInformation = isRecord(token) ? token['moreInformation'] : undefined;
+  const configs = isRecord(moreInformation) ? moreInformation['paymentConfigs'] : undefined;
+  return Array.isArray(configs) ? (configs as PaymentConfigModel[]) : null;
+}
+
 /** Parses a stored JSON text; absent or malformed gives null. */
 function readJson(text: string | null): unknown {
   if (text === null) return null;
@@ -51,8 +130,14 @@ function readJson(text: string | null): unknown {
 
 @State<AuthStateModel>({ name: AUTH_STATE_TOKEN, defaults: AUTH_STATE_DEFAULTS })
 @Injectable()
-export class AuthState implements NgxsOnInit {
+export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
   private readonly storage = inject(KeyValueStorageService);
+  private readonly secureStorage = inject(SecureStorage);
+  private readonly auth = inject(AuthenticationService);
+  private readonly authApi = inject(AuthenticationApiService);
+  private readonly commonApi = inject(CommonApiService);
+  private readonly paymentApi = inject(PaymentApiService);
+  private readonly router = inject(Router);
 
   @Selector()
   static getLoginStatus(state: AuthStateModel) {
@@ -114,5 +199,213 @@ export class AuthState implements NgxsOnInit {
     });
   }
 
-  // Handlers: sign-in, sign-out, password change and recovery, verification, payment config.
+  /**
+   * After a restart with a stored session, the user comes back from the access token, as
+   * the sign-in builds it. This runs once the app has bootstrapped, that is after the
+   * secure storage has been opened by its initializer.
+   */
+  ngxsAfterBootstrap(ctx: StateContext<AuthStateModel>): void {
+    const token = this.secureStorage.get('access_token');
+    if (!token) return;
+    const session = readSessionUser(this.auth.decodeToken(token));
+    if (!session) return;
+    ctx.patchState({
+      user: session.user,
+      userPrefs: session.userPrefs,
+      userVerified: session.userVerified,
+    });
+  }
+
+  @Action(LoginAction)
+  advancedLoginWithStatus(
+    ctx: StateContext<AuthStateModel>,
+    { payload }: LoginAction,
+  ): Observable<unknown> {
+    ctx.patchState({ loggingIn: true, loginError: null });
+    return this.auth.login(payload.user, payload.pass).pipe(
+      switchMap((answer) => {
+        this.auth.setTokens(answer);
+        const configs = readPaymentConfigs(this.auth.obtainDecodedMoreInfoToken());
+        const session = readSessionUser(this.auth.obtainDecodedAuthToken());
+        if (!session) throw new Error('The access token holds no user record');
+        const current = configs && configs.length > 0 ? configs[0] : null;
+        ctx.patchState({
+          loggingIn: false,
+          loginError: null,
+          userPrefs: session.userPrefs,
+          passwordExpired: false,
+          user: session.user,
+          userVerified: session.userVerified,
+          paymentConfigs: configs,
+          currentPaymentConfig: current,
+        });
+        this.storage.setItem('paymentConfigs', JSON.stringify(configs));
+        this.storage.setItem('paymentConfig', JSON.stringify(current));
+        return this.commonApi.getStatus().pipe(
+          defaultIfEmpty(null),
+          map((status) => ({ status, session })),
+        );
+      }),
+      switchMap(({ status, session }) => {
+        if (status === null || status === undefined) {
+          return ctx.dispatch(new Navigate(['/validacion']));
+        }
+        const account = status.user;
+        if (!isRecord(account)) throw new Error('The account status holds no user');
+        return ctx
+          .dispatch([
+            new SetStatusAction({ status: account }),
+            new StoreCustomerIdAction({ customerId: account.customerId }),
+            new LoadServicesAction({ services: account.products }),
+          ])
+          .pipe(switchMap(() => this.routeAfterSignIn(ctx, session, account)));
+      }),
+      catchError((failure: unknown) => {
+        const message = serverMessage(failure);
+        if (message !== null) {
+          ctx.patchState({
+            loggingIn: false,
+            loginError: message,
+            passwordExpired: message.toUpperCase().includes('EXPIRED'),
+          });
+        }
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  private routeAfterSignIn(
+    ctx: StateContext<AuthStateModel>,
+    session: SessionUser,
+    account: UserStatusModel,
+  ): Observable<void> {
+    if (session.using2FA) {
+      // There is no second-factor screen: keep no session the guard would let through.
+      this.secureStorage.remove('access_token');
+      this.secureStorage.remove('refresh_token');
+      return throwError(() => new Error('A second sign-in factor is required'));
+    }
+    if (ctx.getState().userVerified) {
+      const hasLines = Array.isArray(account.products) && account.products.length > 0;
+      return ctx.dispatch(new Navigate([hasLines ? '/tabs/inicio' : '/tabs/inicio-sin-servicio']));
+    }
+    return ctx.dispatch(new Navigate(['/validacion']));
+  }
+
+  @Action(LogoutAction)
+  logout(ctx: StateContext<AuthStateModel>): void {
+    this.auth.logout();
+    ctx.dispatch([new StateResetAll()]);
+    this.router.navigate([''], { replaceUrl: true }).catch(() => undefined);
+  }
+
+  @Action(ResetPasswordAction)
+  resetPassword(
+    ctx: StateContext<AuthStateModel>,
+    { payload }: ResetPasswordAction,
+  ): Observable<unknown> {
+    const { username, currentPassword, newPassword, confirmPassword } = payload;
+    return this.auth.changePassword(username, currentPassword, newPassword, confirmPassword).pipe(
+      tap((answer: unknown) => {
+        const message = failureMessage(answer);
+        if (message === null) throw new Error('Password change answer without message');
+        ctx.patchState({
+          loggingIn: false,
+          loginError: null,
+          passwordExpired: false,
+          resetPasswordError: message.toUpperCase().includes('ERROR'),
+          resetPasswordErrorMessage: message,
+        });
+      }),
+      catchError((failure: unknown) => {
+        // Only a failed envelope carries both members.
+        const message = failureMessage(failure);
+        if (isRecord(failure) && failure['code'] !== undefined && message !== null) {
+          ctx.patchState({
+            loggingIn: false,
+            resetPasswordError: true,
+            resetPasswordErrorMessage: message,
+          });
+        }
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  @Action(ResetPasswordClearAction)
+  resetPasswordClear(ctx: StateContext<AuthStateModel>): void {
+    ctx.patchState({ resetPasswordError: false, resetPasswordErrorMessage: null });
+  }
+
+  @Action(RecoverPasswordAction)
+  recoverPassword(
+    ctx: StateContext<AuthStateModel>,
+    { payload }: RecoverPasswordAction,
+  ): Observable<unknown> {
+    ctx.patchState({ recoverPasswordError: null });
+    return this.auth.recoverPassword(payload.username).pipe(
+      tap(() =>
+        ctx.patchState({
+          loggingIn: false,
+          loginError: null,
+          passwordExpired: false,
+          recoverPasswordError: 'OK',
+        }),
+      ),
+      catchError((failure: unknown) => {
+        // The HTTP client's message for a 409 names the URL first, then the status.
+        const message = failureMessage(failure) ?? '';
+        ctx.patchState({
+          loggingIn: false,
+          recoverPasswordError: message.indexOf('409') > 0 ? 'ERROR_USER' : 'ERROR',
+        });
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  @Action(RecoverPasswordClearAction)
+  recoverPasswordClear(ctx: StateContext<AuthStateModel>): void {
+    ctx.patchState({ recoverPasswordError: null });
+  }
+
+  @Action(VerifyAccountAction)
+  verifyAccount(
+    ctx: StateContext<AuthStateModel>,
+    { payload }: VerifyAccountAction,
+  ): Observable<unknown> {
+    return this.authApi.verifyAccount(payload.verificationCode).pipe(
+      tap(() => {
+        ctx.patchState({ userVerified: true, userVerificationStatus: 'OK' });
+        // The status reload goes on by itself; the verification completes with its answer.
+        ctx.dispatch(new LoadStatusAction());
+      }),
+      catchError((failure: unknown) => {
+        ctx.patchState({ userVerified: false, userVerificationStatus: 'ERROR' });
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  @Action(VerifyAccountClearAction)
+  verifyAccountClear(ctx: StateContext<AuthStateModel>): void {
+    ctx.patchState({ userVerificationStatus: null, userVerified: null });
+  }
+
+  @Action(ResendVerificationCodeAction)
+  resendVerificationCode(): Observable<unknown> {
+    return this.auth.resendVerificationCode();
+  }
+
+  @Action(RefreshPaymentConfigAction)
+  refreshPaymentConfig(ctx: StateContext<AuthStateModel>): Observable<unknown> {
+    ctx.patchState({ currentPaymentConfig: null });
+    return this.paymentApi.refreshPaymentConfig().pipe(
+      tap((answer: unknown) => {
+        const configs = isRecord(answer) ? answer['object'] : undefined;
+        if (!Array.isArray(configs)) throw new Error('Payment configuration answer without a list');
+        ctx.patchState({ currentPaymentConfig: (configs[0] as PaymentConfigModel) ?? null });
+      }),
+    );
+  }
 }

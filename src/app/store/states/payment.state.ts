@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Selector, State, StateToken } from '@ngxs/store';
+import { Action, Selector, State, StateContext, StateToken } from '@ngxs/store';
 
 import { OxxoCouponModel, SavedCardModel } from '../../model/payment.model';
+import { StoreCustomerIdAction } from '../actions/payment.actions';
 
 export interface PaymentStateModel {
   paymentSuccess: boolean | null;
@@ -42,5 +43,10 @@ export class PaymentState {
     return state.savedCCList;
   }
 
-  // Handlers come with the recharge screens.
+  @Action(StoreCustomerIdAction)
+  storeCustomerId(ctx: StateContext<PaymentStateModel>, { payload }: StoreCustomerIdAction): void {
+    ctx.patchState({ customerId: payload.customerId ?? null });
+  }
+
+  // The payment and saved-card handlers come with the recharge screens.
 }

@@ -1,5 +1,11 @@
-import { Injectable } from '@angular/core';
-import { Selector, State, StateToken } from '@ngxs/store';
+import { Injectable, inject } from '@angular/core';
+import { Action, Selector, State, StateContext, StateToken } from '@ngxs/store';
+import { Observable, catchError, of, switchMap, tap, throwError } from 'rxjs';
+
+import { RegisterApiService } from '../../api/register-api.service';
+import { AlertService } from '../../service/alert.service';
+import { LogoutAction } from '../actions/auth.actions';
+import { DeleteAccountAction, SignupAction } from '../actions/register.actions';
 
 export interface RegisterStateModel {
   signupUser: { name: string; email: string } | null;
@@ -14,10 +20,40 @@ export const REGISTER_STATE_TOKEN = new StateToken<RegisterStateModel>('register
 })
 @Injectable()
 export class RegisterState {
+  private readonly registerApi = inject(RegisterApiService);
+  private readonly alert = inject(AlertService);
+
   @Selector()
   static getSignupUser(state: RegisterStateModel) {
     return state.signupUser;
   }
 
-  // Handlers: sign-up, account deletion.
+  /** Every failure reads as a taken user name; the password is not kept. */
+  @Action(SignupAction)
+  signUp(ctx: StateContext<RegisterStateModel>, { payload }: SignupAction): Observable<unknown> {
+    const signupUser = { name: payload.name, email: payload.email };
+    return this.registerApi.signUp(payload).pipe(
+      tap((answer) =>
+        ctx.patchState({ signupStatus: answer?.code === '200' ? 'OK' : 'ERROR', signupUser }),
+      ),
+      catchError(() => {
+        ctx.patchState({ signupStatus: 'ERROR_USERNAME_EXISTS', signupUser });
+        return of(undefined);
+      }),
+    );
+  }
+
+  /** Completes once the dialog is asked for; only its "Aceptar" signs out. */
+  @Action(DeleteAccountAction)
+  deleteAccount(ctx: StateContext<RegisterStateModel>): Observable<unknown> {
+    return this.registerApi.deleteAccount().pipe(
+      switchMap((answer) => {
+        if (answer?.code !== '200') return throwError(() => 'ERROR_DELETE_ACCOUNT');
+        this.alert
+          .presentOKDialog('Tu cuenta ha sido eliminada', () => ctx.dispatch(new LogoutAction()))
+          .catch(() => undefined);
+        return of(undefined);
+      }),
+    );
+  }
 }

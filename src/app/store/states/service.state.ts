@@ -1,5 +1,30 @@
-import { Injectable } from '@angular/core';
-import { Selector, State, StateToken } from '@ngxs/store';
+import { Injectable, inject } from '@angular/core';
+import { Action, Selector, State, StateContext, StateToken, Store } from '@ngxs/store';
+import { Observable, catchError, defaultIfEmpty, of, switchMap, tap, throwError } from 'rxjs';
+
+import { isRecord } from '../../api/api-request.util';
+import { ServiceApiService } from '../../api/service-api.service';
+import { KeyValueStorageService } from '../../platform/key-value-storage.service';
+import { Utils } from '../../util/utils';
+import { dispatchSnapshot } from '../app-snapshot';
+import { LoadStatusAction, ShowErrorToastAction } from '../actions/common.actions';
+import {
+  AssociateServiceAction,
+  AssociateServiceClearAction,
+  ClearCurrentServiceStatusAction,
+  ClearEditAliasResultAction,
+  DeleteServiceAction,
+  EditAliasServiceAction,
+  GetAllPlansAction,
+  LoadCurrentServiceHistoryAction,
+  LoadCurrentServiceStatusAction,
+  LoadServiceTypesAction,
+  LoadServiceTypesAndPlansAction,
+  LoadServicesAction,
+  PickServiceAction,
+  ValidateProductAction,
+} from '../actions/service.actions';
+import { serverMessage } from './failure';
 
 import {
   ExternalServiceStatusModel,
@@ -42,6 +67,10 @@ export const SERVICE_STATE_DEFAULTS: ServiceStateModel = {
 @State<ServiceStateModel>({ name: SERVICE_STATE_TOKEN, defaults: SERVICE_STATE_DEFAULTS })
 @Injectable()
 export class ServiceState {
+  private readonly serviceApi = inject(ServiceApiService);
+  private readonly storage = inject(KeyValueStorageService);
+  private readonly store = inject(Store);
+
   @Selector()
   static getRegisteredServiceList(state: ServiceStateModel) {
     return state.registeredServices;
@@ -116,5 +145,216 @@ export class ServiceState {
     return state.availableServices;
   }
 
-  // Handlers: lines, association, deletion, alias, status, history, pick, plans, outside number.
+  /** A line already active stays active as the same record; an empty list changes nothing. */
+  @Action(LoadServicesAction)
+  loadServices(ctx: StateContext<ServiceStateModel>, { payload }: LoadServicesAction): void {
+    const services = payload.services;
+    if (!Array.isArray(services) || services.length === 0) return;
+    ctx.patchState({
+      registeredServices: [...services],
+      activeService: ctx.getState().activeService ?? services[0],
+    });
+  }
+
+  /** The outcome goes to the state only; the dispatch itself always completes. */
+  @Action(AssociateServiceAction)
+  associateService(
+    ctx: StateContext<ServiceStateModel>,
+    { payload }: AssociateServiceAction,
+  ): Observable<unknown> {
+    ctx.patchState({ registeredServiceStatus: null });
+    const { dn, password, alias } = payload.data;
+    return this.serviceApi.associateService({ dn, password, alias }).pipe(
+      switchMap((answer) => {
+        const line = answer?.object;
+        if (!isRecord(line)) throw new Error('Association answer without the new line');
+        ctx.patchState({
+          registeredServices: [...ctx.getState().registeredServices, line],
+          activeService: line,
+          registeredServiceStatus: 'OK',
+          registeredServiceStatusErrorMessage: null,
+        });
+        return ctx
+          .dispatch(new LoadStatusAction())
+          .pipe(switchMap(() => ctx.dispatch(new LoadCurrentServiceStatusAction())));
+      }),
+      catchError((failure: unknown) => {
+        ctx.patchState({
+          registeredServiceStatus: 'ERROR',
+          registeredServiceStatusErrorMessage: serverMessage(failure),
+        });
+        return of(undefined);
+      }),
+    );
+  }
+
+  @Action(AssociateServiceClearAction)
+  associateServiceClear(ctx: StateContext<ServiceStateModel>): void {
+    ctx.patchState({ registeredServiceStatus: null, registeredServiceStatusErrorMessage: null });
+  }
+
+  @Action(DeleteServiceAction)
+  deleteService(
+    ctx: StateContext<ServiceStateModel>,
+    { payload }: DeleteServiceAction,
+  ): Observable<unknown> {
+    const criteria = { id: payload.service.id };
+    return this.serviceApi.deleteService(payload.service.id).pipe(
+      switchMap(() => {
+        const { registeredServices, activeService } = ctx.getState();
+        const remaining = Utils.removeFromArray(registeredServices, criteria);
+        // The deleted line can't stay active: the first remaining one takes its place.
+        const activeDeleted =
+          activeService !== null && Utils.removeFromArray([activeService], criteria).length === 0;
+        ctx.patchState({
+          registeredServices: remaining,
+          activeService: activeDeleted ? (remaining[0] ?? null) : activeService,
+        });
+        return dispatchSnapshot(this.store, new LoadStatusAction());
+      }),
+      switchMap((snapshot) => {
+        const products = snapshot.common.userStatus?.products;
+        return ctx.dispatch(
+          Array.isArray(products) && products.length > 0
+            ? new LoadCurrentServiceStatusAction()
+            : new ClearCurrentServiceStatusAction(),
+        );
+      }),
+    );
+  }
+
+  @Action(EditAliasServiceAction)
+  editAliasService(
+    ctx: StateContext<ServiceStateModel>,
+    { payload }: EditAliasServiceAction,
+  ): Observable<unknown> {
+    const line = payload.service;
+    return this.serviceApi.editAlias(line.id, line.alias ?? '').pipe(
+      tap(() =>
+        ctx.patchState({
+          registeredServices: Utils.upsertArray(
+            ctx.getState().registeredServices,
+            { id: line.id },
+            line,
+          ),
+          aliasChangeResult: 'OK',
+        }),
+      ),
+      catchError((failure: unknown) => {
+        ctx.patchState({ aliasChangeResult: 'ERROR' });
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  @Action(ClearEditAliasResultAction)
+  clearEditAliasResult(ctx: StateContext<ServiceStateModel>): void {
+    ctx.patchState({ aliasChangeResult: null });
+  }
+
+  /**
+   * Loads the active line's status, then its history; a failure of either shows the error
+   * toast instead of failing. An answer for a line that is no longer active is dropped.
+   */
+  @Action(LoadCurrentServiceStatusAction)
+  loadCurrentServiceStatus(ctx: StateContext<ServiceStateModel>): Observable<unknown> | void {
+    const dn = ctx.getState().activeService?.dn;
+    if (!dn) return;
+    return this.serviceApi.getServiceStatus(dn).pipe(
+      switchMap((answer) => {
+        if (!this.isActiveLine(ctx, dn)) return of(undefined);
+        ctx.patchState({ activeServiceStatus: answer?.object ?? null });
+        return ctx.dispatch(new LoadCurrentServiceHistoryAction());
+      }),
+      catchError(() => ctx.dispatch(new ShowErrorToastAction())),
+    );
+  }
+
+  @Action(LoadCurrentServiceHistoryAction)
+  loadCurrentServiceHistory(ctx: StateContext<ServiceStateModel>): Observable<unknown> | void {
+    const dn = ctx.getState().activeService?.dn;
+    if (!dn) return;
+    return this.serviceApi.getServiceHistory(dn).pipe(
+      tap((answer) => {
+        if (this.isActiveLine(ctx, dn)) {
+          ctx.patchState({ activeServiceHistory: answer?.object ?? null });
+        }
+      }),
+    );
+  }
+
+  /** Status, then history, of the picked line; nothing changes unless both answer. */
+  @Action(PickServiceAction)
+  pickServiceAction(
+    ctx: StateContext<ServiceStateModel>,
+    { payload }: PickServiceAction,
+  ): Observable<unknown> {
+    const line = payload.service;
+    return this.serviceApi.getServiceStatus(line.dn).pipe(
+      switchMap((status) =>
+        this.serviceApi.getServiceHistory(line.dn).pipe(
+          tap((history) => {
+            const lineStatus = status?.object ?? null;
+            ctx.patchState({
+              activeServiceStatus: lineStatus,
+              activeService: { ...line, ...(isRecord(lineStatus) ? lineStatus : {}) },
+              activeServiceHistory: history?.object ?? null,
+            });
+          }),
+        ),
+      ),
+    );
+  }
+
+  @Action(ClearCurrentServiceStatusAction)
+  clearCurrentServiceStatusAction(ctx: StateContext<ServiceStateModel>): void {
+    this.storage.removeItem('activeServiceStatus');
+    ctx.patchState({ activeServiceStatus: null });
+  }
+
+  @Action(GetAllPlansAction)
+  getAllPlans(ctx: StateContext<ServiceStateModel>): Observable<unknown> {
+    return this.serviceApi
+      .getAllPlans()
+      .pipe(tap((answer) => ctx.patchState({ availablePlans: answer?.object ?? null })));
+  }
+
+  @Action(LoadServiceTypesAction)
+  loadServiceTypes(ctx: StateContext<ServiceStateModel>): Observable<unknown> {
+    return this.serviceApi
+      .getAllServiceTypes()
+      .pipe(tap((answer) => ctx.patchState({ availableServices: answer?.object ?? null })));
+  }
+
+  @Action(LoadServiceTypesAndPlansAction)
+  loadServiceTypesAndPlans(ctx: StateContext<ServiceStateModel>): Observable<unknown> {
+    return this.loadServiceTypes(ctx).pipe(switchMap(() => this.getAllPlans(ctx)));
+  }
+
+  /** Checks a number outside the account; the outcome goes to the state only. */
+  @Action(ValidateProductAction)
+  validateProduct(
+    ctx: StateContext<ServiceStateModel>,
+    { payload }: ValidateProductAction,
+  ): Observable<unknown> {
+    ctx.patchState({ externalServiceStatus: null, externalServiceStatusResult: null });
+    return this.serviceApi.validateExternalProduct(payload.dn).pipe(
+      defaultIfEmpty(null),
+      tap((answer) =>
+        ctx.patchState(
+          answer === null || answer === undefined
+            ? { externalServiceStatus: null, externalServiceStatusResult: 'NONE' }
+            : { externalServiceStatus: answer.object ?? null, externalServiceStatusResult: 'OK' },
+        ),
+      ),
+      catchError(() => {
+        ctx.patchState({ externalServiceStatusResult: 'ERROR' });
+        return of(undefined);
+      }),
+    );
+  }
+
+  private isActiveLine(ctx: StateContext<ServiceStateModel>, dn: string): boolean {
+    return ctx.getState().activeService?.dn === dn;
+  }
 }
