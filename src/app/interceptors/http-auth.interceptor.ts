@@ -1,0 +1,89 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, catchError, switchMap, throwError } from 'rxjs';
+
+import { SecureStorage } from '../platform/secure-storage';
+import { TokenService } from '../service/token.service';
+
+/** The path part of a URL, absolute or relative, without query or fragment. */
+function pathOf(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/)[0];
+}
+
+/** Adds the bearer token, renewing it first when due; a session that can't be had ends. */
+@Injectable()
+export class HttpAuthInterceptor implements HttpInterceptor {
+  private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
+  private readonly secureStorage = inject(SecureStorage);
+  private tokenService: TokenService | null = null;
+
+  /** The token fetch that requests needing a token wait on; null when none is pending. */
+  inflightAuthRequest: Observable<string> | null = null;
+
+  readonly blacklist = ['/public', '/assets', '/login', '/token', '/auth'];
+  /** Holds "/public" only as part of "/public_id", and needs a bearer. */
+  readonly exceptionPath = '/payments-gw/payments/credit_card/public_id';
+
+  blacklistCheckup(url: string): boolean {
+    if (pathOf(url).includes(this.exceptionPath)) return false;
+    return this.blacklist.some((text) => url.includes(text));
+  }
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (this.blacklistCheckup(req.urlWithParams)) {
+      return next.handle(req);
+    }
+    // Looked up here, not at construction: the token service sends requests itself.
+    this.tokenService ??= this.injector.get(TokenService);
+
+    let fetched: Observable<string>;
+    try {
+      fetched = this.inflightAuthRequest ??= this.newTokenFetch(this.tokenService);
+    } catch (undecodable) {
+      // The stored token can't be read: this request fails, and the session stays.
+      return throwError(() => undecodable);
+    }
+
+    return fetched.pipe(
+      switchMap((token) => {
+        this.release(fetched);
+        return next.handle(req.clone({ setHeaders: { Authorization: 'Bearer ' + token } }));
+      }),
+      catchError((failure: unknown) => {
+        if (failure instanceof HttpErrorResponse && failure.status === 401) {
+          console.log('Error at inflightAuthRequest.pipe > catch error ');
+        }
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  /** The token, or the end of the session for every request waiting on it. */
+  private newTokenFetch(tokenService: TokenService): Observable<string> {
+    const fetch: Observable<string> = tokenService.getToken().pipe(
+      catchError((failure: unknown) => {
+        this.secureStorage.remove('access_token');
+        this.secureStorage.remove('refresh_token');
+        this.router.navigate(['']).catch(() => undefined);
+        this.release(fetch);
+        return throwError(() => failure);
+      }),
+    );
+    return fetch;
+  }
+
+  /** Empties the pending fetch, unless a newer one has taken its place meanwhile. */
+  private release(fetch: Observable<string>): void {
+    if (this.inflightAuthRequest === fetch) {
+      this.inflightAuthRequest = null;
+    }
+  }
+}

@@ -1,0 +1,105 @@
+import { KeyValueStorageService } from './key-value-storage.service';
+import { SecureStorage } from './secure-storage';
+
+/** The session keys; earlier versions of the app kept them in the plain storage. */
+export const SESSION_KEYS = ['access_token', 'refresh_token'] as const;
+
+/** A store that hasn't answered by then counts as one that can't be opened. */
+export const OPEN_TIME_LIMIT_MS = 5000;
+
+/**
+ * The in-memory copy, the ordered write queue and the move of tokens out of the plain
+ * storage, shared by the web and native stores. Subclasses only load and write entries.
+ */
+export abstract class PersistentSecureStorage extends SecureStorage {
+  private readonly memory = new Map<string, string>();
+  /** Keys written since start: a load that finishes later must not overwrite them. */
+  private readonly touched = new Set<string>();
+  private opening: Promise<void> | null = null;
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly plain: KeyValueStorageService) {
+    super();
+  }
+
+  /** Opens the store and reads every entry it can decode. Rejects when it can't be opened. */
+  protected abstract load(): Promise<Map<string, string>>;
+
+  /** Persists one entry; `null` deletes it. Does nothing when the store isn't open. */
+  protected abstract write(key: string, value: string | null): Promise<void>;
+
+  open(): Promise<void> {
+    this.opening ??= this.openOnce();
+    return this.opening;
+  }
+
+  get(key: string): string | null {
+    return this.memory.get(key) ?? null;
+  }
+
+  set(key: string, value: string): void {
+    this.memory.set(key, value);
+    this.touched.add(key);
+    this.persist(key, value);
+  }
+
+  remove(key: string): void {
+    this.memory.delete(key);
+    this.touched.add(key);
+    this.persist(key, null);
+  }
+
+  flush(): Promise<void> {
+    return this.queue;
+  }
+
+  private async openOnce(): Promise<void> {
+    let loaded = new Map<string, string>();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      loaded = await Promise.race([
+        this.load(),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(
+            () => reject(new Error('Secure storage did not open')),
+            OPEN_TIME_LIMIT_MS,
+          );
+        }),
+      ]);
+    } catch {
+      // Unavailable or unreadable store: the session simply starts signed out.
+    } finally {
+      clearTimeout(timer);
+    }
+    for (const [key, value] of loaded) {
+      if (!this.touched.has(key)) {
+        this.memory.set(key, value);
+      }
+    }
+    this.migratePlainTokens();
+  }
+
+  /** A token left in the plain storage is moved here once and never read from there again. */
+  private migratePlainTokens(): void {
+    for (const key of SESSION_KEYS) {
+      const value = this.plain.getItem(key);
+      if (value === null) {
+        continue;
+      }
+      if (value !== '' && !this.touched.has(key)) {
+        this.set(key, value);
+      }
+      this.plain.removeItem(key);
+    }
+  }
+
+  private persist(key: string, value: string | null): void {
+    const ready = this.open();
+    this.queue = this.queue
+      .then(() => ready)
+      .then(() => this.write(key, value))
+      .catch(() => {
+        // The memory copy still holds the value for this run.
+      });
+  }
+}
