@@ -1,12 +1,22 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+import { AuthGuard } from './guards/auth.guard';
+
+// No fallback route: an unknown path fails and leaves the current screen in place.
 const routes: Routes = [
   {
     path: '',
+    canActivate: [AuthGuard],
     loadChildren: () =>
       import('./pages/inicio-sesion/inicio-sesion.module').then((m) => m.InicioSesionPageModule),
   },
+  // "registro", "recuperar-clave" and "validacion" go here, in this order.
+  {
+    path: 'tabs',
+    loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
+  // "recargar-servicio" goes here.
 ];
 
 @NgModule({

@@ -1,6 +1,8 @@
-import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { registerLocaleData } from '@angular/common';
+import localeEsMx from '@angular/common/locales/es-MX';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -11,8 +13,13 @@ import { withNgxsResetPlugin } from 'ngxs-reset-plugin';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { TopHeaderModule } from './components/top-header/top-header.module';
 import { InterceptorModule } from './interceptors/interceptor.module';
 import { CustomPipesModule } from './pipes/custom-pipes.module';
+import { provideSecureStorage } from './platform/secure-storage.providers';
+import { AlertService } from './service/alert.service';
+import { TokenService } from './service/token.service';
+import { QUIET_UNHANDLED_ERROR_HANDLER } from './store/quiet-unhandled-error.handler';
 import { AuthState } from './store/states/auth.state';
 import { CommonState } from './store/states/common.state';
 import { PaymentState } from './store/states/payment.state';
@@ -20,27 +27,39 @@ import { ReceiverState } from './store/states/receiver.state';
 import { RegisterState } from './store/states/register.state';
 import { ServiceState } from './store/states/service.state';
 
+registerLocaleData(localeEsMx);
+
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
     IonicModule.forRoot(),
     AppRoutingModule,
-    NgxsModule.forRoot([AuthState, CommonState, RegisterState, ServiceState, PaymentState, ReceiverState], {
-      developmentMode: !environment.production,
-      selectorOptions: { suppressErrors: false, injectContainerState: false },
-      compatibility: { strictContentSecurityPolicy: true },
-    }),
+    NgxsModule.forRoot(
+      [AuthState, CommonState, RegisterState, ServiceState, PaymentState, ReceiverState],
+      {
+        developmentMode: !environment.production,
+        selectorOptions: { suppressErrors: false, injectContainerState: false },
+        compatibility: { strictContentSecurityPolicy: true },
+      },
+    ),
     NgxsRouterPluginModule.forRoot(),
     InterceptorModule,
     FormsModule,
     ReactiveFormsModule,
     CustomPipesModule,
+    // Modals and shared components any screen may open, loaded with the app.
+    TopHeaderModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: LOCALE_ID, useValue: 'es-MX' },
     withNgxsResetPlugin(),
+    QUIET_UNHANDLED_ERROR_HANDLER,
+    AlertService,
+    TokenService,
+    provideSecureStorage(),
     provideHttpClient(withInterceptorsFromDi()),
   ],
   bootstrap: [AppComponent],

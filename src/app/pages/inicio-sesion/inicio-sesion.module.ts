@@ -1,16 +1,13 @@
-import { Component, NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-@Component({
-  selector: 'app-inicio-sesion',
-  template: '<ion-content>Zumeo</ion-content>',
-  standalone: false,
-})
-export class InicioSesionPage {}
+import { InicioSesionPageRoutingModule } from './inicio-sesion-routing.module';
+import { InicioSesionPage } from './inicio-sesion.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: InicioSesionPage }])],
+  imports: [CommonModule, FormsModule, IonicModule, InicioSesionPageRoutingModule],
   declarations: [InicioSesionPage],
 })
 export class InicioSesionPageModule {}

@@ -1,0 +1,49 @@
+import { Component, inject } from '@angular/core';
+import { Store } from '@ngxs/store';
+
+import { environment } from '../../../environments/environment';
+import { LoginAction } from '../../store/actions/auth.actions';
+import { AuthState } from '../../store/states/auth.state';
+
+@Component({
+  selector: 'app-inicio-sesion',
+  templateUrl: './inicio-sesion.page.html',
+  styleUrls: ['./inicio-sesion.page.scss'],
+  standalone: false,
+})
+export class InicioSesionPage {
+  private readonly store = inject(Store);
+
+  readonly instructionsUrl = environment.instructionsUrl;
+  /** The server's message of the last refused sign-in; only its presence is shown. */
+  readonly loginStatus$ = this.store.select(AuthState.getLoginStatus);
+
+  username = '';
+  password = '';
+  isUsernameValid = true;
+  isPasswordValid = true;
+
+  /** Only checks that both fields hold something: blanks count as filled here. */
+  validate(): boolean {
+    this.isUsernameValid = true;
+    this.isPasswordValid = true;
+    if (!this.username) {
+      this.isUsernameValid = false;
+    }
+    if (!this.password) {
+      this.isPasswordValid = false;
+    }
+    return this.isUsernameValid && this.isPasswordValid;
+  }
+
+  // The outcome (navigation or the red line) arrives through the store, not this dispatch.
+  doLogin(): void {
+    if (!this.validate()) {
+      return;
+    }
+    this.store.dispatch(new LoginAction({ user: this.username.trim(), pass: this.password }));
+    this.isUsernameValid = true;
+    this.isPasswordValid = true;
+    this.password = '';
+  }
+}

@@ -1,0 +1,38 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { TabsPage } from './tabs.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: TabsPage,
+    children: [
+      {
+        path: 'inicio',
+        loadChildren: () => import('../inicio/inicio.module').then((m) => m.InicioPageModule),
+      },
+      {
+        path: 'inicio-sin-servicio',
+        loadChildren: () =>
+          import('../inicio-sin-servicio/inicio-sin-servicio.module').then(
+            (m) => m.InicioSinServicioPageModule,
+          ),
+      },
+      // "asociar" goes here.
+      {
+        path: 'historial',
+        loadChildren: () =>
+          import('../historial/historial.module').then((m) => m.HistorialPageModule),
+      },
+      // Then, in this order: "documentacion", "destinatarios", "contacto", "cambio-de-clave",
+      // "puntos-zumeo", "ajustes-de-cuenta" and "recargar".
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TabsPageRoutingModule {}
