@@ -1,0 +1,93 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { of } from 'rxjs';
+
+import { AlertService } from '../../service/alert.service';
+import { LogoutAction } from '../../store/actions/auth.actions';
+import { TabsPage } from './tabs.page';
+
+describe('TabsPage', () => {
+  let dispatch: ReturnType<typeof vi.fn>;
+  let create: ReturnType<typeof vi.fn>;
+  let element: HTMLElement;
+
+  beforeEach(() => {
+    dispatch = vi.fn(() => of(undefined));
+    create = vi.fn(() => Promise.resolve({ present: () => Promise.resolve() }));
+    TestBed.configureTestingModule({
+      declarations: [TabsPage],
+      providers: [
+        { provide: Store, useValue: { dispatch } },
+        AlertService,
+        { provide: AlertController, useValue: { create } },
+      ],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    });
+    const fixture = TestBed.createComponent(TabsPage);
+    fixture.detectChanges();
+    element = fixture.nativeElement as HTMLElement;
+  });
+
+  const buttons = () => Array.from(element.querySelectorAll('ion-tab-button'));
+  const button = (label: string) =>
+    buttons().find((b) => b.querySelector('ion-label')?.textContent?.trim() === label)!;
+
+  it('shows five buttons with their route, selected and unselected pictures', () => {
+    expect(element.querySelector('ion-tab-bar')?.getAttribute('mode')).toBe('md');
+    const rows = buttons().map((b) => [
+      b.querySelector('ion-label')?.textContent?.trim(),
+      b.getAttribute('tab'),
+      ...Array.from(b.querySelectorAll('img')).map((i) => decodeURI(i.getAttribute('src')!)),
+    ]);
+    expect(rows).toEqual([
+      ['Inicio', 'inicio', 'assets/icon/inicio-osc-st.png', 'assets/icon/inicio-cla-st.png'],
+      ['Vincular', 'asociar', 'assets/icon/asociar-osc-st.png', 'assets/icon/asociar-cla-st.png'],
+      [
+        'Recargar',
+        'recargar',
+        'assets/icon/recargar osc st.png',
+        'assets/icon/recargar-cla-st.png',
+      ],
+      // No route, so they never take the selected look.
+      ['Ajustes', null, 'assets/icon/ajustes-osc-st.png', 'assets/icon/ajustes-cla-st.png'],
+      ['Salir', null, 'assets/icon/salir-osc-st.png', 'assets/icon/salir-cla-st.png'],
+    ]);
+    buttons().forEach((b) => {
+      const [selected, unselected] = Array.from(b.querySelectorAll('img'));
+      expect(selected.classList).toContain('tab-img-selected');
+      expect(unselected.classList).toContain('tab-img-unselected');
+    });
+  });
+
+  describe('Salir', () => {
+    type Button = { text: string; handler: () => void };
+
+    async function tapSalir(): Promise<Record<string, () => void>> {
+      (button('Salir') as HTMLElement).click();
+      await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      const options = create.mock.calls[0][0] as {
+        header: string;
+        message: string;
+        buttons: Button[];
+      };
+      expect([options.header, options.message]).toEqual(['Atención', '¿Estas seguro de salir?']);
+      return Object.fromEntries(options.buttons.map((b) => [b.text, b.handler]));
+    }
+
+    it('asks first and signs out on "Aceptar"', async () => {
+      const handlers = await tapSalir();
+      expect(dispatch).not.toHaveBeenCalled();
+      handlers['Aceptar']();
+      expect(dispatch).toHaveBeenCalledTimes(1);
+      expect(dispatch.mock.calls[0][0]).toBeInstanceOf(LogoutAction);
+    });
+
+    it('"Cancelar" leaves the customer signed in', async () => {
+      const handlers = await tapSalir();
+      handlers['Cancelar']();
+      expect(dispatch).not.toHaveBeenCalled();
+    });
+  });
+});
