@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { IonicModule } from '@ionic/angular';
@@ -48,6 +49,8 @@ describe('ProductSelectorComponent', () => {
         NgxsModule.forRoot([CommonState, ServiceState]),
       ],
       providers: [
+        // The app runs without zone-driven change detection: the view must ask for redraws.
+        provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AlertService, useValue: { presentDialog } },
@@ -151,6 +154,23 @@ describe('ProductSelectorComponent', () => {
       // Each delivery of the sorted list sets the flag again: one line → expanded.
       setStore([MIFI], [MIFI]);
       expect(component.isExpanded).toBe(true);
+    });
+
+    it('redraws by itself on a delivery and on a completed pick', async () => {
+      setStore(THREE, THREE);
+      const { fixture, el } = render();
+      fixture.autoDetectChanges();
+      const list = el.querySelector('.associate-list')!;
+      // Same product list: only the rows change.
+      setStore([HBB], THREE);
+      await fixture.whenStable();
+      expect(list.classList).not.toContain('not-expanded');
+      expect(rows(el)).toHaveLength(1);
+      rows(el)[0].querySelector<HTMLElement>('.cell-alias')!.click();
+      await fixture.whenStable();
+      complete(PickServiceAction.type);
+      await fixture.whenStable();
+      expect(list.classList).toContain('not-expanded');
     });
 
     it('leaves the flag as it was when a pick fails', () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 
@@ -35,6 +35,8 @@ export class ProductSelectorComponent {
   private readonly store = inject(Store);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
+  // Store answers may arrive outside any zone: tell the view itself when the flag or rows change.
+  private readonly cdr = inject(ChangeDetectorRef);
 
   serviceList: ServiceModel[] = [];
   isExpanded = false;
@@ -49,6 +51,7 @@ export class ProductSelectorComponent {
         this.serviceList = list;
         // A single line has nothing to hide.
         this.isExpanded = list.length === 1;
+        this.cdr.markForCheck();
       });
   }
 
@@ -57,7 +60,7 @@ export class ProductSelectorComponent {
       .dispatch(new PickServiceAction({ service }))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => (this.isExpanded = false),
+        next: () => this.collapse(),
         // A refused pick leaves everything as it was.
         error: () => undefined,
       });
@@ -74,13 +77,18 @@ export class ProductSelectorComponent {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: () => {
-            this.isExpanded = false;
+            this.collapse();
             this.store.dispatch(new LoadStatusAction());
           },
           // A refused delete keeps the line; nothing more is reloaded.
           error: () => undefined,
         }),
     );
+  }
+
+  private collapse(): void {
+    this.isExpanded = false;
+    this.cdr.markForCheck();
   }
 
   toggleExpanded(): void {

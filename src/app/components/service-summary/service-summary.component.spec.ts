@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { IonicModule } from '@ionic/angular';
@@ -176,7 +177,11 @@ describe('ServiceSummaryComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), ServiceSummaryModule, NgxsModule.forRoot([ServiceState])],
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
     });
     store = TestBed.inject(Store);
   });
@@ -243,17 +248,19 @@ describe('ServiceSummaryComponent', () => {
     expect(items(el)).toEqual(expected);
   });
 
-  it('redraws when the active line status changes', () => {
+  it('redraws when the active line status changes', async () => {
     setProduct({ tipo: 1, datos_con: 1, datos_inc: 2 });
     const fixture = TestBed.createComponent(ServiceSummaryComponent);
-    fixture.detectChanges();
+    // No manual change detection: the component asks for its own redraws.
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
     setProduct({ tipo: 2, datos_con: 9, datos_inc: 10 });
-    fixture.detectChanges();
+    await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(items(el)).toEqual(['Datos']);
     expect(el.querySelector('.usage-used')?.textContent?.trim()).toBe('9.00 MB cons.');
     setProduct(null);
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(items(el)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 
@@ -19,12 +19,15 @@ export class ServiceSummaryComponent {
   readonly barFill = barFill;
 
   constructor() {
+    // Store answers may arrive outside any zone: tell the view itself when to redraw.
+    const cdr = inject(ChangeDetectorRef);
     inject(Store)
       .select(ServiceState.getCurrentServiceActiveProduct)
       .pipe(takeUntilDestroyed())
       .subscribe((product) => {
         this.summary = buildSummary(product);
         this.layout = summaryLayout(this.summary);
+        cdr.markForCheck();
       });
   }
 }
