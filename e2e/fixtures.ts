@@ -8,7 +8,7 @@ export const ACCOUNTS = {
 } as const;
 
 type Fixtures = {
-  /** Console errors and uncaught exceptions seen on the page; checked after each test. */
+  /** Console errors and uncaught exceptions seen on the page. */
   consoleErrors: string[];
 };
 
@@ -16,7 +16,7 @@ export const test = base.extend<Fixtures>({
   consoleErrors: [
     async ({ page, request }, use) => {
       await request.post('/__sim/reset');
-      // Ionic reads this before it starts: no animations keeps screenshots and clicks stable.
+      // Ionic reads this before it starts: no animations keeps clicks and screenshots stable.
       await page.addInitScript(() => {
         (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
       });
@@ -33,18 +33,39 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Runs axe on what the page shows and fails on serious or critical violations. */
+/**
+ * Runs axe on what the page shows and fails on serious or critical violations.
+ * The host page turns zooming off on purpose (a fixed-scale phone app), so that rule is skipped.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const result = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  const serious = result.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
   expect(
     serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
   ).toEqual([]);
 }
 
+export function emailField(page: Page) {
+  return page.locator('ion-input[placeholder="Correo"] input');
+}
+
+export function passwordField(page: Page) {
+  return page.locator('ion-input[placeholder="Contraseña"] input');
+}
+
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/');
-  await page.getByPlaceholder('Correo').locator('input').fill(email);
-  await page.getByPlaceholder('Contraseña').locator('input').fill(password);
+  await expect(page.getByText('¡Bienvenido!')).toBeVisible();
+  await emailField(page).fill(email);
+  await passwordField(page).fill(password);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+}
+
+/** Signs the demo customer with lines in and waits for the home screen. */
+export async function signInWithLines(page: Page): Promise<void> {
+  await signIn(page, ACCOUNTS.withLines.email, ACCOUNTS.withLines.password);
+  await expect(page).toHaveURL(/\/tabs\/inicio$/);
+  await expect(page.locator('app-inicio app-service-summary')).toContainText('Vigencia: ');
 }

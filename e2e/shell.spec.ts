@@ -1,0 +1,67 @@
+import { expect, expectAccessible, signInWithLines, test } from './fixtures';
+
+test.describe('tab shell and side menu', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInWithLines(page);
+  });
+
+  test('the tab bar shows its five buttons and the header the customer name', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const labels = page.locator('ion-tab-bar ion-tab-button ion-label');
+    await expect(labels).toHaveText(['Inicio', 'Vincular', 'Recargar', 'Ajustes', 'Salir']);
+    await expect(page.locator('ion-tab-button[tab="inicio"]')).toHaveClass(/tab-selected/);
+    await expect(page.locator('app-inicio app-top-header')).toContainText('Ana');
+    await expectAccessible(page);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('"Salir" asks first: "Cancelar" keeps the session, "Aceptar" signs out for good', async ({
+    page,
+  }) => {
+    const salir = page.locator('ion-tab-bar ion-tab-button').filter({ hasText: 'Salir' });
+    await salir.click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toContainText('Atención');
+    await expect(dialog).toContainText('¿Estas seguro de salir?');
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/tabs\/inicio$/);
+
+    await salir.click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('¡Bienvenido!')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+
+    await page.goBack();
+    await expect(page.getByText('¡Bienvenido!')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('the side menu opens from the header and its "Salir" signs out at once', async ({
+    page,
+  }) => {
+    await page.locator('app-inicio app-top-header ion-menu-button').click();
+    const menu = page.locator('ion-menu');
+    await expect(menu.getByText('Historial')).toBeVisible();
+    await expect(menu.locator('ion-label')).toHaveText([
+      'Historial',
+      'Números Frecuentes',
+      'Cambio de contraseña',
+      'Términos y políticas',
+      'Salir',
+      'Eliminar cuenta',
+    ]);
+    await expectAccessible(page);
+    await menu.getByText('Salir').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByText('¡Bienvenido!')).toBeVisible();
+  });
+
+  test('"Historial" in the side menu opens the history screen', async ({ page }) => {
+    await page.locator('app-inicio app-top-header ion-menu-button').click();
+    await page.locator('ion-menu').getByText('Historial').click();
+    await expect(page).toHaveURL(/\/tabs\/historial$/);
+  });
+});
