@@ -250,8 +250,8 @@ describe('ProductSelectorComponent', () => {
 
     it('sends nothing when the dialog is cancelled', () => {
       askDelete();
-      // "Cancelar" just closes the dialog: no handler of ours runs.
-      expect(presentDialog.mock.calls[0][2]).toBeUndefined();
+      const cancel = presentDialog.mock.calls[0][2] as (() => void) | undefined;
+      cancel?.();
       expect(sent).toEqual([]);
     });
 
@@ -273,12 +273,17 @@ describe('ProductSelectorComponent', () => {
       expect(sent.some((a) => a instanceof LoadStatusAction)).toBe(false);
     });
 
-    it('does not reload after the component is gone', () => {
-      const { fixture, ok } = askDelete();
-      ok();
-      fixture.destroy();
-      complete(DeleteServiceAction.type);
-      expect(sent.some((a) => a instanceof LoadStatusAction)).toBe(false);
-    });
+    it.each([['before'], ['after']])(
+      'does not reload when the component is gone %s "Aceptar"',
+      (when) => {
+        const { fixture, ok } = askDelete();
+        if (when === 'before') fixture.destroy();
+        ok();
+        if (when === 'after') fixture.destroy();
+        expect(sent).toEqual([new DeleteServiceAction({ service: HBB })]);
+        complete(DeleteServiceAction.type);
+        expect(sent.some((a) => a instanceof LoadStatusAction)).toBe(false);
+      },
+    );
   });
 });

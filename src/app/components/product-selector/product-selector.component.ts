@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
+import { Subscription } from 'rxjs';
 
 import { ServiceModel } from '../../model/service.model';
 import { AlertService } from '../../service/alert.service';
@@ -34,7 +35,8 @@ function typeId(service: ServiceModel): string {
 export class ProductSelectorComponent {
   private readonly store = inject(Store);
   private readonly alertService = inject(AlertService);
-  private readonly destroyRef = inject(DestroyRef);
+  // Follow-ups of pick and delete end with the component (also when a dialog outlives it).
+  private readonly pending = new Subscription();
   // Store answers may arrive outside any zone: tell the view itself when the flag or rows change.
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -44,6 +46,7 @@ export class ProductSelectorComponent {
   readonly productList$ = this.store.select(CommonState.getProductList);
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => this.pending.unsubscribe());
     this.store
       .select(ServiceState.getRegisteredServiceListSorted)
       .pipe(takeUntilDestroyed())
@@ -56,14 +59,13 @@ export class ProductSelectorComponent {
   }
 
   selectService(service: ServiceModel): void {
-    this.store
-      .dispatch(new PickServiceAction({ service }))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    this.pending.add(
+      this.store.dispatch(new PickServiceAction({ service })).subscribe({
         next: () => this.collapse(),
         // A refused pick leaves everything as it was.
         error: () => undefined,
-      });
+      }),
+    );
   }
 
   editAlias(_service: ServiceModel): void {
@@ -72,10 +74,8 @@ export class ProductSelectorComponent {
 
   deleteService(service: ServiceModel): void {
     void this.alertService.presentDialog('Está seguro de eliminar el servicio?', () =>
-      this.store
-        .dispatch(new DeleteServiceAction({ service }))
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
+      this.pending.add(
+        this.store.dispatch(new DeleteServiceAction({ service })).subscribe({
           next: () => {
             this.collapse();
             this.store.dispatch(new LoadStatusAction());
@@ -83,6 +83,7 @@ export class ProductSelectorComponent {
           // A refused delete keeps the line; nothing more is reloaded.
           error: () => undefined,
         }),
+      ),
     );
   }
 
