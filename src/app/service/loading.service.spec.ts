@@ -3,6 +3,8 @@ import { LoadingController } from '@ionic/angular';
 
 import { LoadingService } from './loading.service';
 
+const settle = () => new Promise((r) => setTimeout(r));
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
@@ -129,6 +131,7 @@ describe('LoadingService', () => {
       await service.showLoader();
       service.stopLoader();
       service.stopLoader();
+      await settle();
       expect(overlay.dismiss).toHaveBeenCalledTimes(1);
       expect(service.isShowingLoader).toBe(false);
 
@@ -174,8 +177,42 @@ describe('LoadingService', () => {
 
       service.setLoading(false, '/b');
       service.stopLoader();
+      await settle();
       expect(overlay.dismiss).toHaveBeenCalledTimes(1);
       expect(create).toHaveBeenCalledTimes(1);
+    });
+
+    it('creates the next overlay only once the previous one has gone', async () => {
+      const dismissed = deferred<boolean>();
+      overlay.dismiss.mockReturnValue(dismissed.promise);
+      service.setLoading(true, '/a');
+      await service.showLoader();
+      service.setLoading(false, '/a');
+      service.stopLoader();
+      service.setLoading(true, '/b');
+      const next = service.showLoader();
+      await settle();
+      expect(create).toHaveBeenCalledTimes(1);
+
+      dismissed.resolve(true);
+      await next;
+      expect(create).toHaveBeenCalledTimes(2);
+    });
+
+    it('waits for the overlay to be on screen before dismissing it', async () => {
+      const presented = deferred<void>();
+      overlay.present.mockReturnValue(presented.promise);
+      service.setLoading(true, '/a');
+      const shown = service.showLoader();
+      await settle();
+      service.stopLoader(); // held, but still being presented
+      await settle();
+      expect(overlay.dismiss).not.toHaveBeenCalled();
+
+      presented.resolve();
+      await shown;
+      await settle();
+      expect(overlay.dismiss).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -14,6 +14,8 @@ export class LoadingService {
   readonly loadingObserver = new BehaviorSubject<boolean>(false);
   isShowingLoader = false;
   private loader: Overlay | null = null;
+  private presented: Promise<unknown> = Promise.resolve();
+  private gone: Promise<unknown> = Promise.resolve();
 
   setLoading(loading: boolean, url: string): void {
     if (!url) {
@@ -36,9 +38,12 @@ export class LoadingService {
       return;
     }
     this.isShowingLoader = true;
+    // One overlay at a time: Ionic keeps the page hidden from screen readers when two overlap.
+    await this.gone;
     const loader = await this.loadingController.create({ message: 'Cargando...' });
     this.loader = loader;
-    await loader.present();
+    this.presented = loader.present();
+    await this.presented;
     // An end report delivered while the overlay was being created found nothing to dismiss:
     // without this check the overlay would block the screen until the next report.
     if (this.loader === loader && this.loadingRequestMap.size === 0) {
@@ -50,8 +55,11 @@ export class LoadingService {
     if (!this.loader) {
       return;
     }
-    void this.loader.dismiss();
+    const loader = this.loader;
     this.loader = null;
     this.isShowingLoader = false;
+    // Ionic ignores a dismiss that arrives while the overlay is still being presented, and the
+    // overlay would then stay up with the page hidden from screen readers: dismiss once shown.
+    this.gone = this.presented.then(() => loader.dismiss()).catch(() => undefined);
   }
 }
