@@ -7,7 +7,12 @@ rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 const steps = [
-  { name: 'unit', cmd: ['npx', 'ng', 'test', '--watch=false'], report: `${results}/vitest.json`, kind: 'vitest' },
+  {
+    name: 'unit',
+    cmd: ['npx', 'ng', 'test', '--watch=false'],
+    report: `${results}/vitest.json`,
+    kind: 'vitest',
+  },
   {
     name: 'simulator',
     cmd: ['npx', 'vitest', 'run', '--config', 'simulator/vitest.config.ts'],
@@ -15,7 +20,12 @@ const steps = [
     kind: 'vitest',
   },
   { name: 'build:local', cmd: ['npx', 'ng', 'build', '--configuration', 'local'] },
-  { name: 'browser', cmd: ['npx', 'playwright', 'test'], report: `${results}/playwright.json`, kind: 'playwright' },
+  {
+    name: 'browser',
+    cmd: ['npx', 'playwright', 'test'],
+    report: `${results}/playwright.json`,
+    kind: 'playwright',
+  },
 ];
 
 let passed = 0;
@@ -46,11 +56,19 @@ function readCounts(step) {
   try {
     const r = JSON.parse(readFileSync(step.report, 'utf8'));
     if (step.kind === 'vitest') {
-      return { passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0, skipped: r.numPendingTests ?? 0 };
+      return {
+        passed: r.numPassedTests ?? 0,
+        failed: r.numFailedTests ?? 0,
+        skipped: r.numPendingTests ?? 0,
+      };
     }
     const s = r.stats ?? {};
     // A flaky test passed on its retry.
-    return { passed: (s.expected ?? 0) + (s.flaky ?? 0), failed: s.unexpected ?? 0, skipped: s.skipped ?? 0 };
+    return {
+      passed: (s.expected ?? 0) + (s.flaky ?? 0),
+      failed: s.unexpected ?? 0,
+      skipped: s.skipped ?? 0,
+    };
   } catch {
     return null;
   }
