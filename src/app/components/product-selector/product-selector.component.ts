@@ -37,7 +37,7 @@ export class ProductSelectorComponent {
   private readonly alertService = inject(AlertService);
   // Follow-ups of pick and delete end with the component (also when a dialog outlives it).
   private readonly pending = new Subscription();
-  // Store answers may arrive outside any zone: tell the view itself when the flag or rows change.
+  // Marks the view when rows or the flag change, so it also redraws without zone help.
   private readonly cdr = inject(ChangeDetectorRef);
 
   serviceList: ServiceModel[] = [];

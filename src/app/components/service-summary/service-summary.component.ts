@@ -19,7 +19,7 @@ export class ServiceSummaryComponent {
   readonly barFill = barFill;
 
   constructor() {
-    // Store answers may arrive outside any zone: tell the view itself when to redraw.
+    // Marks the view on each change, so it also redraws without zone help.
     const cdr = inject(ChangeDetectorRef);
     inject(Store)
       .select(ServiceState.getCurrentServiceActiveProduct)
