@@ -33,7 +33,3 @@ const strictCodec = new StrictParameterCodec();
 export function queryParams(values: Record<string, string>): HttpParams {
   return new HttpParams({ encoder: strictCodec, fromObject: values });
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

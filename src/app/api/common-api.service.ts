@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { UserStatusModel } from '../model/user.model';
-import { isRecord } from './api-request.util';
+import { isRecord } from '../util/utils';
 
 @Injectable({ providedIn: 'root' })
 export class CommonApiService {

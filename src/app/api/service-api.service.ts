@@ -11,7 +11,8 @@ import {
   ServiceModel,
   ServiceStatusModel,
 } from '../model/service.model';
-import { isRecord, pathSegment } from './api-request.util';
+import { isRecord } from '../util/utils';
+import { pathSegment } from './api-request.util';
 
 const PLAIN_TEXT = new HttpHeaders({ 'Content-Type': 'text/plain;charset=UTF-8' });
 

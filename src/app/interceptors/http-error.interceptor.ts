@@ -8,14 +8,16 @@ import {
 import { Injectable } from '@angular/core';
 import { Observable, mergeMap, of, throwError } from 'rxjs';
 
+import { isRecord } from '../util/utils';
+
 /**
  * Whether a successful answer's body reports an error in the app API's envelope: a `code`
  * that is set and is neither "200" nor "204" (the number 200 counts as an error), or any
  * `error` that is set.
  */
 export function breaksEnvelope(body: unknown): boolean {
-  if (typeof body !== 'object' || body === null) return false;
-  const { code, error } = body as Record<string, unknown>;
+  if (!isRecord(body)) return false;
+  const { code, error } = body;
   return (!!code && code !== '200' && code !== '204') || !!error;
 }
 

@@ -7,6 +7,7 @@ import { ApiEnvelope } from '../model/api-envelope.model';
 import { LoginResponse } from '../model/user.model';
 import { KeyValueStorageService } from '../platform/key-value-storage.service';
 import { SecureStorage } from '../platform/secure-storage';
+import { isRecord } from '../util/utils';
 
 export type TokenPayload = Record<string, unknown>;
 
@@ -40,16 +41,15 @@ export class AuthenticationService {
    * without the two token texts throws before anything is stored, so the sign-in fails.
    */
   setTokens(answer: unknown): void {
-    if (typeof answer !== 'object' || answer === null) {
+    if (!isRecord(answer)) {
       throw new SignInAnswerError('accessToken');
     }
-    const record = answer as Record<string, unknown>;
-    const accessToken = nonEmptyText(record, 'accessToken');
-    const refreshToken = nonEmptyText(record, 'refreshToken');
+    const accessToken = nonEmptyText(answer, 'accessToken');
+    const refreshToken = nonEmptyText(answer, 'refreshToken');
     this.secureStorage.set('access_token', accessToken);
     this.secureStorage.set('refresh_token', refreshToken);
     this.decodedAuthToken = this.decodeToken(accessToken);
-    this.decodedMoreInfoToken = this.decodeToken(record['moreInfoToken']);
+    this.decodedMoreInfoToken = this.decodeToken(answer['moreInfoToken']);
   }
 
   /** The token's payload record, or undefined for anything that doesn't decode to one. */
@@ -57,9 +57,7 @@ export class AuthenticationService {
     if (typeof token !== 'string') return undefined;
     try {
       const payload: unknown = jwtDecode(token);
-      return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-        ? (payload as TokenPayload)
-        : undefined;
+      return isRecord(payload) ? payload : undefined;
     } catch {
       return undefined;
     }

@@ -4,6 +4,7 @@ import { Observable, defer, map, of, share, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { SecureStorage } from '../platform/secure-storage';
+import { isRecord } from '../util/utils';
 
 export const NO_TOKEN = 'NO HAY TOKEN ALMACENADO';
 
@@ -77,10 +78,7 @@ export class TokenService {
     console.log('refreshToken()');
     return this.renewal$.pipe(
       map((answer) => {
-        const token =
-          typeof answer === 'object' && answer !== null
-            ? (answer as Record<string, unknown>)['newAccessToken']
-            : undefined;
+        const token = isRecord(answer) ? answer['newAccessToken'] : undefined;
         if (typeof token !== 'string' || token === '') {
           throw new TokenRenewalError();
         }
@@ -110,9 +108,9 @@ export class TokenService {
     } catch {
       throw new TokenDecodeError();
     }
-    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+    if (!isRecord(payload)) {
       throw new TokenDecodeError();
     }
-    return payload as Record<string, unknown>;
+    return payload;
   }
 }

@@ -1,5 +1,10 @@
 type AnyRecord = Record<string, unknown>;
 
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is AnyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export class Utils {
   /**
    * Returns a new list in which every entry matching the criteria is replaced by a merged copy,
@@ -66,7 +71,7 @@ function matcher(criteria: object | null | undefined): (entry: unknown) => boole
 }
 
 /** Same type: strict equality. A number also equals a text that reads as that number. */
-function looselyEqual(a: unknown, b: unknown): boolean {
+export function looselyEqual(a: unknown, b: unknown): boolean {
   if (typeof a === typeof b) {
     return a === b;
   }

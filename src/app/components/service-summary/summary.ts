@@ -1,4 +1,5 @@
 import { ActiveProductModel, ProductTypeCode } from '../../model/service.model';
+import { isRecord, looselyEqual } from '../../util/utils';
 
 /** What the summary draws: the active product with its written figures and bar values. */
 export interface ServiceSummary extends ActiveProductModel {
@@ -19,10 +20,7 @@ export type SummaryLayout = 'mobile' | 'data' | 'none';
 
 /** Loose comparison with a type code text, as `==` does for a number or a text. */
 export function isTypeCode(value: unknown, code: '1' | '2' | '3'): boolean {
-  if (typeof value === 'number') {
-    return value === Number(code);
-  }
-  return value === code;
+  return looselyEqual(value, code);
 }
 
 export function summaryLayout(summary: ServiceSummary | null): SummaryLayout {
@@ -84,7 +82,7 @@ function dataFields(used: number, included: number): Partial<ServiceSummary> {
 
 /** Builds the summary of an active product, or null when there is none. */
 export function buildSummary(product: unknown): ServiceSummary | null {
-  if (typeof product !== 'object' || product === null || Array.isArray(product)) {
+  if (!isRecord(product)) {
     return null;
   }
   const p = product as ActiveProductModel;

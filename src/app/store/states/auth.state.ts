@@ -13,7 +13,6 @@ import { Navigate } from '@ngxs/router-plugin';
 import { StateResetAll } from 'ngxs-reset-plugin';
 import { Observable, defaultIfEmpty, map, switchMap, tap, throwError, catchError } from 'rxjs';
 
-import { isRecord } from '../../api/api-request.util';
 import { AuthenticationApiService } from '../../api/authentication-api.service';
 import { CommonApiService } from '../../api/common-api.service';
 import { PaymentApiService } from '../../api/payment-api.service';
@@ -21,6 +20,7 @@ import { PaymentConfigModel } from '../../model/payment.model';
 import { TokenUserModel, UserStatusModel } from '../../model/user.model';
 import { KeyValueStorageService } from '../../platform/key-value-storage.service';
 import { SecureStorage } from '../../platform/secure-storage';
+import { isRecord } from '../../util/utils';
 import { AuthenticationService } from '../../service/authentication.service';
 import {
   LoginAction,
@@ -192,10 +192,7 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
       userPrefs: null,
       userPushId: this.storage.getItem('userPushId'),
       paymentConfigs: Array.isArray(configs) ? (configs as PaymentConfigModel[]) : null,
-      currentPaymentConfig:
-        config !== null && typeof config === 'object' && !Array.isArray(config)
-          ? (config as PaymentConfigModel)
-          : null,
+      currentPaymentConfig: isRecord(config) ? (config as PaymentConfigModel) : null,
     });
   }
 

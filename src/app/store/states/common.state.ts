@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext, StateToken } from '@ngxs/store';
 import { Observable, catchError, defaultIfEmpty, switchMap, tap } from 'rxjs';
 
-import { isRecord } from '../../api/api-request.util';
+import { isRecord } from '../../util/utils';
 import { CommonApiService } from '../../api/common-api.service';
 import { UserStatusModel } from '../../model/user.model';
 import { ToastService } from '../../service/toast.service';

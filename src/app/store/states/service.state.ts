@@ -2,10 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext, StateToken, Store } from '@ngxs/store';
 import { Observable, catchError, defaultIfEmpty, of, switchMap, tap, throwError } from 'rxjs';
 
-import { isRecord } from '../../api/api-request.util';
 import { ServiceApiService } from '../../api/service-api.service';
 import { KeyValueStorageService } from '../../platform/key-value-storage.service';
-import { Utils } from '../../util/utils';
+import { Utils, isRecord } from '../../util/utils';
 import { dispatchSnapshot } from '../app-snapshot';
 import { LoadStatusAction, ShowErrorToastAction } from '../actions/common.actions';
 import {
