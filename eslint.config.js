@@ -31,14 +31,12 @@ module.exports = tseslint.config(
         'error',
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
-      // NgModule style is the design of this app.
+      // The app is organised in NgModules (standalone: false), so it does not prefer standalone.
       '@angular-eslint/prefer-standalone': 'off',
-      '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      '@typescript-eslint/no-extraneous-class': 'off',
     },
   },
   {
@@ -48,9 +46,9 @@ module.exports = tseslint.config(
   },
   {
     files: ['**/*.spec.ts', 'e2e/**/*.ts', 'simulator/**/*.ts'],
+    // Tests and the simulator handle loosely typed JSON bodies.
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-non-null-assertion': 'off',
     },
   },
 );

@@ -19,6 +19,8 @@ export const baseURL = `http://localhost:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Playwright empties its output folder at start: keep it apart from the other suites' reports.
+  outputDir: 'test-results/playwright-output',
   fullyParallel: false,
   workers: 1,
   retries: process.env['CI'] ? 1 : 0,
