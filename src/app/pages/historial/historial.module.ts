@@ -1,19 +1,19 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { ProductSelectorModule } from '../../components/product-selector/product-selector.module';
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
 import { TopHeaderModule } from '../../components/top-header/top-header.module';
 import { CustomPipesModule } from '../../pipes/custom-pipes.module';
+import { HistorialPageRoutingModule } from './historial-routing.module';
 import { HistorialPage } from './historial.page';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
-    RouterModule.forChild([{ path: '', component: HistorialPage }]),
+    HistorialPageRoutingModule,
     TopHeaderModule,
     SubHeaderModule,
     ProductSelectorModule,

@@ -1,17 +1,17 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
 import { TopHeaderModule } from '../../components/top-header/top-header.module';
+import { InicioSinServicioPageRoutingModule } from './inicio-sin-servicio-routing.module';
 import { InicioSinServicioPage } from './inicio-sin-servicio.page';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
-    RouterModule.forChild([{ path: '', component: InicioSinServicioPage }]),
+    InicioSinServicioPageRoutingModule,
     TopHeaderModule,
     SubHeaderModule,
   ],
