@@ -230,7 +230,10 @@ describe('ServiceSummaryComponent', () => {
       l.textContent?.trim(),
     );
     expect(figures).toEqual(['0.13 MB cons.', '37 cons.', '3 cons.']);
-    expect(el.querySelector('.usage-included')?.textContent?.trim()).toBe('1 MB incl.');
+    const included = Array.from(el.querySelectorAll('.usage-included')).map((l) =>
+      l.textContent?.trim(),
+    );
+    expect(included).toEqual(['1 MB incl.', '', '']);
     const bars = Array.from(el.querySelectorAll('ion-progress-bar'));
     expect(bars.map((b) => b.getAttribute('color'))).toEqual(['primary', 'secondary', 'success']);
   });

@@ -1,32 +1,31 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 
 import { ServiceState } from '../../store/states/service.state';
-import { ServiceSummary, SummaryLayout, barFill, buildSummary, summaryLayout } from './summary';
+import { ServiceSummary, UsageRow, buildSummary, usageRows } from './summary';
 
 /** Validity and usage of the package in force on the active line. */
 @Component({
   selector: 'app-service-summary',
   templateUrl: './service-summary.component.html',
   styleUrls: ['./service-summary.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ServiceSummaryComponent {
-  summary: ServiceSummary | null = null;
-  layout: SummaryLayout = 'none';
-
-  readonly barFill = barFill;
+  protected summary: ServiceSummary | null = null;
+  protected rows: UsageRow[] = [];
 
   constructor() {
-    // Marks the view on each change, so it also redraws without zone help.
+    // The view is OnPush and fed by a subscription: mark it on each change.
     const cdr = inject(ChangeDetectorRef);
     inject(Store)
       .select(ServiceState.getCurrentServiceActiveProduct)
       .pipe(takeUntilDestroyed())
       .subscribe((product) => {
         this.summary = buildSummary(product);
-        this.layout = summaryLayout(this.summary);
+        this.rows = usageRows(this.summary);
         cdr.markForCheck();
       });
   }

@@ -120,3 +120,61 @@ export function barFill(value: string | undefined): number {
   const n = Number(value);
   return Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0;
 }
+
+/** One usage row of the summary: its label, icon, bar and figures as written. */
+export interface UsageRow {
+  kind: 'data' | 'sms' | 'minutes';
+  label: string;
+  icon: string;
+  color: string;
+  fill: number;
+  used: string;
+  included: string;
+}
+
+/** A figure as a template would write it: nothing for a missing one. */
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The usage rows a summary shows, in order: data, then SMS and minutes on a mobile line. */
+export function usageRows(summary: ServiceSummary | null): UsageRow[] {
+  const layout = summaryLayout(summary);
+  if (!summary || layout === 'none') {
+    return [];
+  }
+  const rows: UsageRow[] = [
+    {
+      kind: 'data',
+      label: 'Datos',
+      icon: 'cellular-outline',
+      color: 'primary',
+      fill: barFill(summary.datosBar),
+      used: `${shown(summary.datosConsumidos)} MB cons.`,
+      included: `${shown(summary.datosIncluidos)} MB incl.`,
+    },
+  ];
+  if (layout === 'mobile') {
+    rows.push(
+      {
+        kind: 'sms',
+        label: 'SMS',
+        icon: 'reader-outline',
+        color: 'secondary',
+        fill: barFill(summary.smsBar),
+        used: `${shown(summary.smsConsumidos)} cons.`,
+        included: '',
+      },
+      {
+        kind: 'minutes',
+        label: 'Minutos',
+        icon: 'phone-portrait-outline',
+        color: 'success',
+        fill: barFill(summary.minutosBar),
+        used: `${shown(summary.minutosConsumidos)} cons.`,
+        included: '',
+      },
+    );
+  }
+  return rows;
+}
