@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 
 import { CommonState } from '../../store/states/common.state';
@@ -10,8 +10,10 @@ import { CommonState } from '../../store/states/common.state';
 @Component({
   selector: 'app-sub-header',
   templateUrl: './sub-header.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SubHeaderComponent {
-  readonly name: string = inject(Store).selectSnapshot(CommonState.getUserStatus)?.name ?? '';
+  protected readonly name: string =
+    inject(Store).selectSnapshot(CommonState.getUserStatus)?.name ?? '';
 }

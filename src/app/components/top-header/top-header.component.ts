@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { map } from 'rxjs';
 
@@ -8,12 +8,13 @@ import { CommonState } from '../../store/states/common.state';
 @Component({
   selector: 'app-top-header',
   templateUrl: './top-header.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TopHeaderComponent {
   private readonly store = inject(Store);
 
-  readonly name$ = this.store
+  protected readonly name$ = this.store
     .select(CommonState.getUserStatus)
     .pipe(map((status) => status?.name ?? ''));
 }
