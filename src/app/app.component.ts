@@ -36,7 +36,7 @@ export class AppComponent implements OnInit {
     this.listenToLoading();
   }
 
-  initializeApp(): void {
+  private initializeApp(): void {
     void this.lifecycle.ready().then(() => {
       this.lifecycle.pause$
         .pipe(takeUntilDestroyed(this.destroyRef))
@@ -49,7 +49,7 @@ export class AppComponent implements OnInit {
   }
 
   // One turn later, so the overlay never changes in the middle of a screen update.
-  listenToLoading(): void {
+  private listenToLoading(): void {
     this.loadingService.loadingObserver
       .pipe(delay(0), takeUntilDestroyed(this.destroyRef))
       .subscribe((loading) => {
@@ -61,15 +61,15 @@ export class AppComponent implements OnInit {
       });
   }
 
-  salir(): void {
+  protected salir(): void {
     this.store.dispatch(new LogoutAction());
   }
 
-  mostrarTerminos(): void {
+  protected mostrarTerminos(): void {
     // Opens the terms modal in review mode once that modal exists.
   }
 
-  deleteAccount(): void {
+  protected deleteAccount(): void {
     // Opens the account-deletion modal once that modal exists.
   }
 

@@ -12,10 +12,10 @@ import { ServiceState } from '../../store/states/service.state';
   standalone: false,
 })
 export class HistorialPage {
-  readonly serviceHistory$ = inject(Store).select(ServiceState.getCurrentServiceHistory);
+  protected readonly serviceHistory$ = inject(Store).select(ServiceState.getCurrentServiceHistory);
 
   /** The rows in the order received; anything but a list (none loaded yet) shows none. */
-  rows(history: unknown): (HistoryEntryModel | null)[] {
+  protected rows(history: unknown): (HistoryEntryModel | null)[] {
     return Array.isArray(history) ? history : [];
   }
 }

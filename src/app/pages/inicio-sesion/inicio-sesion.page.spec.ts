@@ -12,18 +12,25 @@ const MISSING_EMAIL = 'Debes completar el correo';
 const MISSING_PASSWORD = 'Debes ingresar tu contraseña';
 const REFUSED = 'Error en correo y/o contraseña';
 
+/** What the template binds: the two fields and the button. */
+interface LoginForm {
+  username: string;
+  password: string;
+  doLogin(): void;
+}
+
 describe('InicioSesionPage', () => {
   let store: Store;
   let dispatch: ReturnType<typeof vi.spyOn>;
   let fixture: ComponentFixture<InicioSesionPage>;
-  let page: InicioSesionPage;
+  let page: LoginForm;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), InicioSesionPageModule] });
     ({ store } = setUpStore());
     dispatch = vi.spyOn(store, 'dispatch').mockReturnValue(of(undefined));
     fixture = TestBed.createComponent(InicioSesionPage);
-    page = fixture.componentInstance;
+    page = fixture.componentInstance as unknown as LoginForm;
     fixture.detectChanges();
   });
 

@@ -14,17 +14,17 @@ import { AuthState } from '../../store/states/auth.state';
 export class InicioSesionPage {
   private readonly store = inject(Store);
 
-  readonly instructionsUrl = environment.instructionsUrl;
+  protected readonly instructionsUrl = environment.instructionsUrl;
   /** The server's message of the last refused sign-in; only its presence is shown. */
-  readonly loginStatus$ = this.store.select(AuthState.getLoginStatus);
+  protected readonly loginStatus$ = this.store.select(AuthState.getLoginStatus);
 
-  username = '';
-  password = '';
-  isUsernameValid = true;
-  isPasswordValid = true;
+  protected username = '';
+  protected password = '';
+  protected isUsernameValid = true;
+  protected isPasswordValid = true;
 
   /** Only checks that both fields hold something: blanks count as filled here. */
-  validate(): boolean {
+  private validate(): boolean {
     this.isUsernameValid = true;
     this.isPasswordValid = true;
     if (!this.username) {
@@ -37,7 +37,7 @@ export class InicioSesionPage {
   }
 
   // The outcome (navigation or the red line) arrives through the store, not this dispatch.
-  doLogin(): void {
+  protected doLogin(): void {
     if (!this.validate()) {
       return;
     }

@@ -14,11 +14,11 @@ export class TabsPage {
   private readonly alertService = inject(AlertService);
   private readonly store = inject(Store);
 
-  presentModal(): void {
+  protected presentModal(): void {
     // Opens the account settings sheet as a modal once that sheet exists.
   }
 
-  doLogout(): void {
+  protected doLogout(): void {
     void this.alertService.presentDialog('¿Estas seguro de salir?', () =>
       this.store.dispatch(new LogoutAction()),
     );
