@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
 import { AppComponent } from './app.component';
+import { AuthGuard } from './guards/auth.guard';
 import { ServiceModel } from './model/service.model';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
 import { LoadingService } from './service/loading.service';
@@ -11,7 +13,7 @@ import {
   ClearCurrentServiceStatusAction,
   LoadCurrentServiceStatusAction,
 } from './store/actions/service.actions';
-import { setUpStore } from './store/testing/store-harness';
+import { StoreHarness, fakeJwt, setUpStore } from './store/testing/store-harness';
 
 const LINE: ServiceModel = {
   id: 1,
@@ -40,6 +42,7 @@ class FakeLoading {
 }
 
 describe('AppComponent', () => {
+  let harness: StoreHarness;
   let store: Store;
   let lifecycle: FakeLifecycle;
   let loading: FakeLoading;
@@ -53,10 +56,11 @@ describe('AppComponent', () => {
     TestBed.overrideTemplate(AppComponent, '');
     lifecycle = new FakeLifecycle();
     loading = new FakeLoading();
-    ({ store } = setUpStore([
+    harness = setUpStore([
       { provide: AppLifecycleService, useValue: lifecycle },
       { provide: LoadingService, useValue: loading },
-    ]));
+    ]);
+    ({ store } = harness);
     sent = [];
     reloadedProducts = undefined;
     vi.spyOn(store, 'dispatch').mockImplementation((action: unknown): Observable<void> => {
@@ -74,6 +78,7 @@ describe('AppComponent', () => {
   });
 
   afterEach(() => {
+    localStorage.clear();
     log.mockRestore();
     vi.useRealTimers();
   });
@@ -110,6 +115,30 @@ describe('AppComponent', () => {
       await startApp();
       lifecycle.resume$.next();
       expect(sent).toStrictEqual([new LoadStatusAction(), [followUp]]);
+    });
+
+    it('refreshes a verified customer whose start went through the guard', async () => {
+      harness.secure.set(
+        'access_token',
+        fakeJwt({
+          token: { user: { data: { email: 'ana@zumeo.mx', verifiedDate: '2024-05-01' } } },
+        }),
+      );
+      localStorage.setItem('paymentConfigs', JSON.stringify([{ publicKey: 'k1' }]));
+      localStorage.setItem('paymentConfig', JSON.stringify({ publicKey: 'k1' }));
+      const guard = TestBed.inject(AuthGuard);
+      expect(guard.canActivate({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot)).toBe(
+        false,
+      );
+      // The stored session is restored once the app has bootstrapped, as at a real start.
+      harness.bootstrap();
+      reloadedProducts = [LINE];
+      await startApp();
+
+      lifecycle.pause$.next();
+      expect(sent).toEqual([]);
+      lifecycle.resume$.next();
+      expect(sent).toStrictEqual([new LoadStatusAction(), [new LoadCurrentServiceStatusAction()]]);
     });
 
     it('listens only once the platform is ready', async () => {

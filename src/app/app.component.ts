@@ -73,7 +73,8 @@ export class AppComponent implements OnInit {
     // Opens the account-deletion modal once that modal exists.
   }
 
-  // Only a customer verified in this run is refreshed: a start through the guard never is.
+  // Only a verified customer is refreshed: one verified in this run, or one whose stored
+  // session was restored at start (a start through the guard).
   private refresh(): void {
     console.log('Begin refresh');
     const { userVerified } = this.store.selectSnapshot(AuthState.getUserVerificationStatus);
