@@ -6,14 +6,14 @@ import { KeyValueStorageService } from './key-value-storage.service';
 import { SecureStorage } from './secure-storage';
 import { NativeSecureStorage, NativeSecureStoragePlugin } from './secure-storage.native';
 import { provideSecureStorage } from './secure-storage.providers';
-import {
-  KEY_ID,
-  KEY_STORE,
-  SECURE_DB_NAME,
-  SealedValue,
-  VALUE_STORE,
-  WebSecureStorage,
-} from './secure-storage.web';
+import { PersistentSecureStorage } from './secure-storage.base';
+import { SealedValue, WebSecureStorage } from './secure-storage.web';
+
+// Written out, not imported: renaming any of these orphans every session stored so far.
+const SECURE_DB_NAME = 'zumeo-secure-storage';
+const KEY_STORE = 'keys';
+const VALUE_STORE = 'values';
+const KEY_ID = 'aes-gcm';
 
 function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -73,6 +73,9 @@ describe('WebSecureStorage', () => {
     expect(second.get('refresh_token')).toBe('refresh-secret-2');
     expect(second.get('other')).toBeNull();
 
+    const db = await rawDb();
+    expect([db.version, [...db.objectStoreNames]]).toEqual([1, [KEY_STORE, VALUE_STORE]]);
+    db.close();
     const key = (await rawRecord(KEY_STORE, KEY_ID)) as CryptoKey;
     expect(key.extractable).toBe(false);
     const access = (await rawRecord(VALUE_STORE, 'access_token')) as SealedValue;
@@ -149,6 +152,29 @@ describe('WebSecureStorage', () => {
     expect(store.get('access_token')).toBe('in-memory');
   });
 
+  it('keeps one key when a second tab creates it at the same time', async () => {
+    const [first, second] = await Promise.all([openedWebStore(), openedWebStore()]);
+    first.set('access_token', 'from-first');
+    second.set('refresh_token', 'from-second');
+    await Promise.all([first.flush(), second.flush()]);
+
+    const third = await openedWebStore();
+    expect([third.get('access_token'), third.get('refresh_token')]).toEqual([
+      'from-first',
+      'from-second',
+    ]);
+  });
+
+  it('replaces a key record it cannot use', async () => {
+    await (await openedWebStore()).flush();
+    await putRawRecord(KEY_STORE, KEY_ID, 'not a key');
+
+    const first = await openedWebStore();
+    first.set('access_token', 'after-repair');
+    await first.flush();
+    expect((await openedWebStore()).get('access_token')).toBe('after-repair');
+  });
+
   it('gives up on a store that never answers', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('indexedDB', { open: () => ({}) });
@@ -160,6 +186,85 @@ describe('WebSecureStorage', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(opened).toBe(true);
     expect(store.get('access_token')).toBeNull();
+  });
+});
+
+describe('PersistentSecureStorage', () => {
+  /** A store whose disk answers when the test says so. */
+  class SlowStore extends PersistentSecureStorage {
+    private answer!: (entries: Map<string, string>) => void;
+    private readonly loaded = new Promise<Map<string, string>>((r) => (this.answer = r));
+    readonly written: [string, string | null][] = [];
+
+    protected load(): Promise<Map<string, string>> {
+      return this.loaded;
+    }
+
+    protected async write(key: string, value: string | null): Promise<void> {
+      this.written.push([key, value]);
+    }
+
+    answerWith(entries: Record<string, string>): Promise<void> {
+      this.answer(new Map(Object.entries(entries)));
+      return this.open();
+    }
+  }
+
+  afterEach(() => localStorage.clear());
+
+  const DISK = { access_token: 'disk' };
+  const PLAIN = { access_token: 'plain' };
+  const write = (s: SlowStore) => s.set('access_token', 'fresh');
+  const removal = (s: SlowStore) => s.remove('access_token');
+  const nothing = () => undefined;
+
+  it.each<{
+    done: string;
+    disk: Record<string, string>;
+    plain: Record<string, string>;
+    before: (store: SlowStore) => void;
+    expected: string | null;
+  }>([
+    { done: 'a write while opening', disk: DISK, plain: {}, before: write, expected: 'fresh' },
+    { done: 'a removal while opening', disk: DISK, plain: {}, before: removal, expected: null },
+    { done: 'a write, plain token left', disk: {}, plain: PLAIN, before: write, expected: 'fresh' },
+    {
+      done: 'a removal, plain token left',
+      disk: {},
+      plain: PLAIN,
+      before: removal,
+      expected: null,
+    },
+    { done: 'nothing', disk: DISK, plain: {}, before: nothing, expected: 'disk' },
+    {
+      done: 'nothing, plain token left',
+      disk: DISK,
+      plain: PLAIN,
+      before: nothing,
+      expected: 'plain',
+    },
+    {
+      done: 'nothing, empty plain token left',
+      disk: DISK,
+      plain: { access_token: '' },
+      before: nothing,
+      expected: 'disk',
+    },
+  ])('after $done, reads $expected', async ({ disk, plain, before, expected }) => {
+    for (const [key, value] of Object.entries(plain)) localStorage.setItem(key, value);
+    const store = new SlowStore(new KeyValueStorageService());
+    void store.open();
+    before(store);
+    await store.answerWith(disk);
+    await store.flush();
+
+    expect(store.get('access_token')).toBe(expected);
+    expect(localStorage.getItem('access_token')).toBeNull();
+    // What is on disk afterwards agrees with what is read.
+    const writes = store.written.filter(([key]) => key === 'access_token');
+    const onDisk =
+      writes.length > 0 ? writes[writes.length - 1][1] : (disk['access_token'] ?? null);
+    expect(onDisk).toBe(expected);
   });
 });
 
