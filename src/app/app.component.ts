@@ -78,7 +78,10 @@ export class AppComponent implements OnInit {
     if (this.deletionOpen) return;
     this.deletionOpen = true;
     try {
-      const modal = await this.modalController.create({ component: DeleteAccountPage });
+      const modal = await this.modalController.create({
+        component: DeleteAccountPage,
+        htmlAttributes: { 'aria-label': 'Cancelación de cuenta' },
+      });
       await modal.present();
       await modal.onDidDismiss();
     } finally {

@@ -28,6 +28,7 @@ export class TabsPage {
       const modal = await this.modalController.create({
         component: AjustesDeCuentaPage,
         cssClass: 'full-modal',
+        htmlAttributes: { 'aria-label': 'Ajustes de cuenta' },
       });
       await modal.present();
       await modal.onDidDismiss();
