@@ -159,6 +159,21 @@ test.describe('account settings sheet', () => {
   });
 });
 
+test('the sheet shown as the child route "ajustes-de-cuenta" has nothing to close', async ({
+  page,
+}) => {
+  await signInWithLines(page);
+  // A fresh start: the account status is not loaded on this route, so the address is empty.
+  await page.goto('/tabs/ajustes-de-cuenta');
+  const sheet = page.locator('app-ajustes-de-cuenta');
+  await expect(sheet.getByText('Ajustes de cuenta')).toBeVisible();
+  await expect(sheet.locator('ion-item').first()).toHaveText(/^\s*Correo\s*$/);
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page).toHaveURL(/\/tabs\/ajustes-de-cuenta$/);
+  await expect(sheet.getByText('Ajustes de cuenta')).toBeVisible();
+});
+
 test.describe('account deletion', () => {
   const DELETED = 'Tu cuenta ha sido eliminada';
   const FAILED = 'Ocurrió un error al eliminar tu cuenta. Reintenta mas tarde.';
