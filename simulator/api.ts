@@ -113,6 +113,8 @@ export function apiRouter(ctx: SimContext): express.Router {
     if (next !== text(body['confirmPassword']))
       return refuse('ERROR: las contraseñas no coinciden');
     account.password = next;
+    // Sessions opened with the old password can't be renewed any more.
+    ctx.tokens.revokeRefreshTokens(account.email);
     ok(res, null, 'Contraseña actualizada');
   });
 

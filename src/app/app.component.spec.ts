@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
 import { AppComponent } from './app.component';
 import { AuthGuard } from './guards/auth.guard';
+import { DeleteAccountPage } from './modals/delete-account/delete-account.page';
 import { ServiceModel } from './model/service.model';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
 import { LoadingService } from './service/loading.service';
@@ -50,15 +52,22 @@ describe('AppComponent', () => {
   let log: ReturnType<typeof vi.spyOn>;
   /** What the account status load leaves in the store. */
   let reloadedProducts: ServiceModel[] | undefined;
+  let createModal: ReturnType<typeof vi.fn>;
+  let closeModal: () => void;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ declarations: [AppComponent] });
     TestBed.overrideTemplate(AppComponent, '');
     lifecycle = new FakeLifecycle();
     loading = new FakeLoading();
+    const closed = new Promise<void>((resolve) => (closeModal = resolve));
+    createModal = vi.fn(() =>
+      Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => closed }),
+    );
     harness = setUpStore([
       { provide: AppLifecycleService, useValue: lifecycle },
       { provide: LoadingService, useValue: loading },
+      { provide: ModalController, useValue: { create: createModal } },
     ]);
     ({ store } = harness);
     sent = [];
@@ -150,6 +159,22 @@ describe('AppComponent', () => {
       lifecycle.resume$.next();
       expect(sent).toHaveLength(2);
     });
+  });
+
+  it('"Eliminar cuenta" opens the deletion modal without class or properties, one at a time', async () => {
+    const app = TestBed.createComponent(AppComponent).componentInstance;
+    const first = app.deleteAccount();
+    await app.deleteAccount();
+    expect(createModal).toHaveBeenCalledTimes(1);
+    const options = createModal.mock.calls[0][0];
+    expect(options.component).toBe(DeleteAccountPage);
+    expect(options.cssClass).toBeUndefined();
+    expect(options.componentProps).toBeUndefined();
+    closeModal();
+    await first;
+    await app.deleteAccount();
+    expect(createModal).toHaveBeenCalledTimes(2);
+    expect(sent).toEqual([]);
   });
 
   it('going to the background only writes its line', async () => {

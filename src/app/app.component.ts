@@ -1,9 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { delay, take } from 'rxjs';
 
 import { registerIcons } from './icons';
+import { DeleteAccountPage } from './modals/delete-account/delete-account.page';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
 import { LoadingService } from './service/loading.service';
 import { LogoutAction } from './store/actions/auth.actions';
@@ -26,6 +28,9 @@ export class AppComponent implements OnInit {
   private readonly loadingService = inject(LoadingService);
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly modalController = inject(ModalController);
+  /** One deletion modal at a time. */
+  private deletionOpen = false;
 
   constructor() {
     registerIcons();
@@ -69,8 +74,19 @@ export class AppComponent implements OnInit {
     // Opens the terms modal in review mode once that modal exists.
   }
 
-  protected deleteAccount(): void {
-    // Opens the account-deletion modal once that modal exists.
+  async deleteAccount(): Promise<void> {
+    if (this.deletionOpen) return;
+    this.deletionOpen = true;
+    try {
+      const modal = await this.modalController.create({
+        component: DeleteAccountPage,
+        htmlAttributes: { 'aria-label': 'Cancelación de cuenta' },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } finally {
+      this.deletionOpen = false;
+    }
   }
 
   // Only a verified customer is refreshed: one verified in this run, or one whose stored

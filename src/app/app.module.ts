@@ -19,6 +19,7 @@ import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { TopHeaderModule } from './components/top-header/top-header.module';
+import { DeleteAccountPageModule } from './modals/delete-account/delete-account.module';
 import { InterceptorModule } from './interceptors/interceptor.module';
 import { CustomPipesModule } from './pipes/custom-pipes.module';
 import { provideSecureStorage } from './platform/secure-storage.providers';
@@ -55,6 +56,7 @@ registerLocaleData(localeEsMx);
     CustomPipesModule,
     // Modals and shared components any screen may open, loaded with the app.
     TopHeaderModule,
+    DeleteAccountPageModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

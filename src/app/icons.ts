@@ -2,9 +2,12 @@ import { addIcons } from 'ionicons';
 import {
   chevronDownOutline,
   cellularOutline,
+  chevronForwardOutline,
+  close,
   menu,
   phonePortraitOutline,
   readerOutline,
+  removeCircle,
 } from 'ionicons/icons';
 
 /** Only the icons the screens name are bundled; register new ones here. */
@@ -13,7 +16,10 @@ export function registerIcons(): void {
     menu,
     'chevron-down-outline': chevronDownOutline,
     'cellular-outline': cellularOutline,
+    'chevron-forward-outline': chevronForwardOutline,
+    close,
     'reader-outline': readerOutline,
     'phone-portrait-outline': phonePortraitOutline,
+    'remove-circle': removeCircle,
   });
 }

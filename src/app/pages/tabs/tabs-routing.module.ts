@@ -25,8 +25,23 @@ const routes: Routes = [
         loadChildren: () =>
           import('../historial/historial.module').then((m) => m.HistorialPageModule),
       },
-      // Then, in this order: "documentacion", "destinatarios", "contacto", "cambio-de-clave",
-      // "puntos-zumeo", "ajustes-de-cuenta" and "recargar".
+      // Then, in this order: "documentacion", "destinatarios", "contacto".
+      {
+        path: 'cambio-de-clave',
+        loadChildren: () =>
+          import('../cambio-de-clave/cambio-de-clave.module').then(
+            (m) => m.CambioDeClavePageModule,
+          ),
+      },
+      // "puntos-zumeo" goes here.
+      {
+        path: 'ajustes-de-cuenta',
+        loadChildren: () =>
+          import('../ajustes-de-cuenta/ajustes-de-cuenta.module').then(
+            (m) => m.AjustesDeCuentaPageModule,
+          ),
+      },
+      // "recargar" goes here.
     ],
   },
 ];

@@ -1,27 +1,35 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { of } from 'rxjs';
 
 import { AlertService } from '../../service/alert.service';
 import { LogoutAction } from '../../store/actions/auth.actions';
+import { AjustesDeCuentaPage } from '../ajustes-de-cuenta/ajustes-de-cuenta.page';
 import { TabsPage } from './tabs.page';
 
 describe('TabsPage', () => {
   let dispatch: ReturnType<typeof vi.fn>;
   let create: ReturnType<typeof vi.fn>;
+  let createModal: ReturnType<typeof vi.fn>;
+  let closeSheet: () => void;
   let element: HTMLElement;
 
   beforeEach(() => {
     dispatch = vi.fn(() => of(undefined));
     create = vi.fn(() => Promise.resolve({ present: () => Promise.resolve() }));
+    const closed = new Promise<void>((resolve) => (closeSheet = resolve));
+    createModal = vi.fn(() =>
+      Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => closed }),
+    );
     TestBed.configureTestingModule({
       declarations: [TabsPage],
       providers: [
         { provide: Store, useValue: { dispatch } },
         AlertService,
         { provide: AlertController, useValue: { create } },
+        { provide: ModalController, useValue: { create: createModal } },
       ],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
@@ -59,6 +67,24 @@ describe('TabsPage', () => {
       expect(selected.classList).toContain('tab-img-selected');
       expect(unselected.classList).toContain('tab-img-unselected');
     });
+  });
+
+  it('"Ajustes" opens the settings sheet as a full modal, one at a time', async () => {
+    (button('Ajustes') as HTMLElement).click();
+    (button('Ajustes') as HTMLElement).click();
+    await vi.waitFor(() => expect(createModal).toHaveBeenCalledTimes(1));
+    expect(createModal.mock.calls[0][0]).toMatchObject({
+      component: AjustesDeCuentaPage,
+      cssClass: 'full-modal',
+    });
+    expect(createModal.mock.calls[0][0].componentProps).toBeUndefined();
+
+    closeSheet();
+    await vi.waitFor(async () => {
+      (button('Ajustes') as HTMLElement).click();
+      expect(createModal).toHaveBeenCalledTimes(2);
+    });
+    expect(dispatch).not.toHaveBeenCalled();
   });
 
   describe('Salir', () => {

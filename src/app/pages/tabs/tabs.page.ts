@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 
 import { AlertService } from '../../service/alert.service';
@@ -12,10 +13,30 @@ import { LogoutAction } from '../../store/actions/auth.actions';
 })
 export class TabsPage {
   private readonly alertService = inject(AlertService);
+  private readonly modalController = inject(ModalController);
   private readonly store = inject(Store);
 
-  protected presentModal(): void {
-    // Opens the account settings sheet as a modal once that sheet exists.
+  /** One settings sheet at a time, however fast "Ajustes" is tapped. */
+  private sheetOpen = false;
+
+  protected async presentModal(): Promise<void> {
+    if (this.sheetOpen) return;
+    this.sheetOpen = true;
+    try {
+      // The sheet's code loads with its own module, not with the shell.
+      const { AjustesDeCuentaPage } = await import('../ajustes-de-cuenta/ajustes-de-cuenta.module');
+      const modal = await this.modalController.create({
+        component: AjustesDeCuentaPage,
+        cssClass: 'full-modal',
+        htmlAttributes: { 'aria-label': 'Ajustes de cuenta' },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch {
+      // The sheet's code could not be loaded (offline): the tap does nothing.
+    } finally {
+      this.sheetOpen = false;
+    }
   }
 
   protected doLogout(): void {

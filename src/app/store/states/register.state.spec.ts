@@ -36,13 +36,19 @@ describe('RegisterState', () => {
     },
   );
 
-  it('on deletion, asks for the dialog and signs out only from its "Aceptar"', async () => {
+  it('on deletion, drops the stored session at once, then asks for the dialog; only its "Aceptar" signs out', async () => {
     h.secure.set('access_token', 'a');
+    h.secure.set('refresh_token', 'r');
+    const flush = vi.spyOn(h.secure, 'flush');
+    const asked = vi.spyOn(h.alert, 'presentOKDialog');
     await h.run(new SetStatusAction({ status: { name: 'Ana' } }));
     const result = h.run(new DeleteAccountAction());
     h.http.expectOne(DELETION_URL).flush({ code: '200' });
     await result;
     expect(h.alert.dialogs.map((d) => d.msg)).toEqual(['Tu cuenta ha sido eliminada']);
+    // Persisted before the dialog: an app closed on it finds no session.
+    expect(flush.mock.invocationCallOrder[0]).toBeLessThan(asked.mock.invocationCallOrder[0]);
+    expect([h.secure.get('access_token'), h.secure.get('refresh_token')]).toEqual([null, null]);
     expect(h.store.snapshot().common.userStatus).not.toBeNull();
 
     h.alert.dialogs[0].okHandler();
@@ -54,11 +60,13 @@ describe('RegisterState', () => {
     ['no code', { message: 'ok' }, undefined],
     ['a request failure', null, { status: 500, statusText: 'Error' }],
   ])('fails a deletion answered with %s, showing no dialog', async (_label, body, init) => {
+    h.secure.set('access_token', 'a');
     const result = settle(h.run(new DeleteAccountAction()));
     h.http.expectOne(DELETION_URL).flush(body, init);
     const { error } = await result;
     if (init) expect(error).toBeInstanceOf(HttpErrorResponse);
     else expect(error).toBe('ERROR_DELETE_ACCOUNT');
     expect(h.alert.dialogs).toEqual([]);
+    expect(h.secure.get('access_token')).toBe('a');
   });
 });

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext, StateToken } from '@ngxs/store';
-import { Observable, catchError, of, switchMap, tap, throwError } from 'rxjs';
+import { Observable, catchError, from, of, switchMap, tap, throwError } from 'rxjs';
 
 import { RegisterApiService } from '../../api/register-api.service';
+import { SecureStorage } from '../../platform/secure-storage';
 import { AlertService } from '../../service/alert.service';
+import { AuthenticationService } from '../../service/authentication.service';
 import { LogoutAction } from '../actions/auth.actions';
 import { DeleteAccountAction, SignupAction } from '../actions/register.actions';
 
@@ -22,6 +24,8 @@ export const REGISTER_STATE_TOKEN = new StateToken<RegisterStateModel>('register
 export class RegisterState {
   private readonly registerApi = inject(RegisterApiService);
   private readonly alert = inject(AlertService);
+  private readonly auth = inject(AuthenticationService);
+  private readonly secureStorage = inject(SecureStorage);
 
   @Selector()
   static getSignupUser(state: RegisterStateModel) {
@@ -43,16 +47,22 @@ export class RegisterState {
     );
   }
 
-  /** Completes once the dialog is asked for; only its "Aceptar" signs out. */
+  /**
+   * Completes once the dialog is asked for; only its "Aceptar" signs out. The stored session
+   * goes first, so an app closed on that dialog can't reopen into the deleted account.
+   */
   @Action(DeleteAccountAction)
   deleteAccount(ctx: StateContext<RegisterStateModel>): Observable<unknown> {
     return this.registerApi.deleteAccount().pipe(
       switchMap((answer) => {
         if (answer?.code !== '200') return throwError(() => 'ERROR_DELETE_ACCOUNT');
+        this.auth.logout();
+        return from(this.secureStorage.flush());
+      }),
+      tap(() => {
         this.alert
           .presentOKDialog('Tu cuenta ha sido eliminada', () => ctx.dispatch(new LogoutAction()))
           .catch(() => undefined);
-        return of(undefined);
       }),
     );
   }

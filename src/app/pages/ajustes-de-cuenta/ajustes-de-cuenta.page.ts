@@ -1,0 +1,23 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+
+import { CommonState } from '../../store/states/common.state';
+
+/** Read-only sheet of the account's settings; nothing on it can be changed. */
+@Component({
+  selector: 'app-ajustes-de-cuenta',
+  templateUrl: './ajustes-de-cuenta.page.html',
+  styleUrls: ['./ajustes-de-cuenta.page.scss'],
+  standalone: false,
+})
+export class AjustesDeCuentaPage {
+  private readonly modalController = inject(ModalController);
+
+  protected readonly userStatus$ = inject(Store).select(CommonState.getUserStatus);
+
+  /** Shown as the child route there is no modal to close, and the tap does nothing. */
+  protected dismiss(): void {
+    this.modalController.dismiss({ dismissed: true }).catch(() => undefined);
+  }
+}

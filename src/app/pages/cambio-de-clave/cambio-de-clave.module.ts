@@ -1,0 +1,22 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
+import { TopHeaderModule } from '../../components/top-header/top-header.module';
+import { CambioDeClavePageRoutingModule } from './cambio-de-clave-routing.module';
+import { CambioDeClavePage } from './cambio-de-clave.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    CambioDeClavePageRoutingModule,
+    TopHeaderModule,
+    SubHeaderModule,
+  ],
+  declarations: [CambioDeClavePage],
+})
+export class CambioDeClavePageModule {}

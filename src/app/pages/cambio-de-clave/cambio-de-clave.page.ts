@@ -1,0 +1,97 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Store } from '@ngxs/store';
+
+import { ResetPasswordAction, ResetPasswordClearAction } from '../../store/actions/auth.actions';
+import { AuthState } from '../../store/states/auth.state';
+import { CustomValidatorsUtil } from '../../util/CustomValidators';
+import { latin1Validator } from '../../util/latin1.validator';
+import {
+  PASSWORD_CHANGE_FALLBACK,
+  passwordChangeOutcome,
+} from '../../util/password-change-outcome';
+
+/** Replaces the signed-in customer's password. */
+@Component({
+  selector: 'app-cambio-de-clave',
+  templateUrl: './cambio-de-clave.page.html',
+  styleUrls: ['./cambio-de-clave.page.scss'],
+  standalone: false,
+})
+export class CambioDeClavePage {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly resetForm = new FormGroup(
+    {
+      oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      password: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, latin1Validator],
+      }),
+      passwordConfirm: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    },
+    { validators: CustomValidatorsUtil.passwordMatchValidator },
+  );
+
+  protected submitted = false;
+  /** The last change sent from this screen was answered as done. */
+  protected success = false;
+  /** A change request is in flight: the buttons stay hidden, so a second tap sends nothing. */
+  protected sending = false;
+  protected failureMessage: string | null = null;
+
+  protected onSubmit(): void {
+    if (this.sending) return;
+    this.success = false;
+    this.submitted = true;
+    this.failureMessage = null;
+    if (this.resetForm.invalid) return;
+
+    const username = this.store.selectSnapshot(AuthState.getUser)?.username;
+    if (typeof username !== 'string' || username === '') {
+      // No user record to name in the request: nothing can be sent.
+      this.failureMessage = PASSWORD_CHANGE_FALLBACK;
+      return;
+    }
+    const { oldPassword, password, passwordConfirm } = this.resetForm.getRawValue();
+    this.sending = true;
+    // A failure recorded for an earlier request must not pass for this one's outcome.
+    this.store.dispatch(new ResetPasswordClearAction());
+    this.store
+      .dispatch(
+        new ResetPasswordAction({
+          username,
+          currentPassword: oldPassword,
+          newPassword: password,
+          confirmPassword: passwordConfirm,
+        }),
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        complete: () => this.settle({ failed: false }),
+        error: (failure: unknown) => this.settle({ failed: true, failure }),
+      });
+  }
+
+  protected gotoHome(): void {
+    this.router.navigate(['/tabs/inicio'], { replaceUrl: true }).catch(() => undefined);
+  }
+
+  ionViewDidLeave(): void {
+    this.store.dispatch(new ResetPasswordClearAction());
+  }
+
+  private settle(settled: Parameters<typeof passwordChangeOutcome>[1]): void {
+    const outcome = passwordChangeOutcome(
+      this.store.selectSnapshot(AuthState.getPasswordResetStatus),
+      settled,
+    );
+    this.sending = false;
+    this.success = outcome.ok;
+    this.failureMessage = outcome.ok ? null : outcome.message;
+  }
+}
