@@ -25,8 +25,14 @@ const routes: Routes = [
         loadChildren: () =>
           import('../historial/historial.module').then((m) => m.HistorialPageModule),
       },
-      // Then, in this order: "documentacion", "destinatarios", "contacto", "cambio-de-clave",
-      // "puntos-zumeo", "ajustes-de-cuenta" and "recargar".
+      // "documentacion" goes here.
+      {
+        path: 'destinatarios',
+        loadChildren: () =>
+          import('../destinatarios/destinatarios.module').then((m) => m.DestinatariosPageModule),
+      },
+      // Then, in this order: "contacto", "cambio-de-clave", "puntos-zumeo",
+      // "ajustes-de-cuenta" and "recargar".
     ],
   },
 ];
