@@ -21,6 +21,7 @@ import { AppComponent } from './app.component';
 import { TopHeaderModule } from './components/top-header/top-header.module';
 import { DeleteAccountPageModule } from './modals/delete-account/delete-account.module';
 import { InterceptorModule } from './interceptors/interceptor.module';
+import { EditDestinatarioPageModule } from './modals/edit-destinatario/edit-destinatario.module';
 import { CustomPipesModule } from './pipes/custom-pipes.module';
 import { provideSecureStorage } from './platform/secure-storage.providers';
 import { AlertService } from './service/alert.service';
@@ -57,6 +58,7 @@ registerLocaleData(localeEsMx);
     // Modals and shared components any screen may open, loaded with the app.
     TopHeaderModule,
     DeleteAccountPageModule,
+    EditDestinatarioPageModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -25,7 +25,13 @@ const routes: Routes = [
         loadChildren: () =>
           import('../historial/historial.module').then((m) => m.HistorialPageModule),
       },
-      // Then, in this order: "documentacion", "destinatarios", "contacto".
+      // "documentacion" goes here.
+      {
+        path: 'destinatarios',
+        loadChildren: () =>
+          import('../destinatarios/destinatarios.module').then((m) => m.DestinatariosPageModule),
+      },
+      // "contacto" goes here.
       {
         path: 'cambio-de-clave',
         loadChildren: () =>
