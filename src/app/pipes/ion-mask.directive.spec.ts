@@ -67,7 +67,8 @@ describe('IonMask', () => {
     host.getInputElement = () => Promise.resolve(inner);
     fixture.detectChanges();
     await fixture.whenStable();
-    await Promise.resolve();
+    // The directive attaches after a short promise chain; a macrotask lets all of it run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const control = (fixture.componentInstance as Partial<HostComponent>).control!;
     return { fixture, host, inner, control };
   }
