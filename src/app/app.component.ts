@@ -5,6 +5,7 @@ import { delay, take } from 'rxjs';
 
 import { registerIcons } from './icons';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
+import { SessionStore } from './platform/session-store';
 import { LoadingService } from './service/loading.service';
 import { LogoutAction } from './store/actions/auth.actions';
 import { LoadStatusAction } from './store/actions/common.actions';
@@ -26,10 +27,12 @@ export class AppComponent implements OnInit {
   private readonly loadingService = inject(LoadingService);
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly session = inject(SessionStore);
 
   constructor() {
     registerIcons();
     this.initializeApp();
+    this.followSignOutsElsewhere();
   }
 
   ngOnInit(): void {
@@ -59,6 +62,13 @@ export class AppComponent implements OnInit {
           this.loadingService.stopLoader();
         }
       });
+  }
+
+  /** A sign-out in another tab of the app signs this one out too. */
+  private followSignOutsElsewhere(): void {
+    this.session.endedElsewhere$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.store.dispatch(new LogoutAction()));
   }
 
   salir(): void {

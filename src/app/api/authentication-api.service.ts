@@ -9,6 +9,14 @@ import { queryParams } from './api-request.util';
 /** Any character above U+00FF cannot be written as one Latin-1 byte. */
 const NON_LATIN1 = /[\u0100-\u{10ffff}]/u;
 
+/** The sign-in body can't carry this credential; nothing was sent. Never holds the value. */
+export class UnsendableCredentialsError extends Error {
+  constructor(readonly member: 'username' | 'password') {
+    super(`The ${member} holds a character outside Latin-1`);
+    this.name = 'UnsendableCredentialsError';
+  }
+}
+
 @Injectable({ providedIn: 'root' })
 export class AuthenticationApiService {
   private readonly http = inject(HttpClient);
@@ -24,12 +32,13 @@ export class AuthenticationApiService {
    */
   login(user: string, pass: string): Observable<LoginResponse> {
     return defer(() => {
-      const credentials = JSON.stringify({ username: user, password: pass });
-      if (NON_LATIN1.test(credentials)) {
-        return throwError(
-          () => new Error('The user name or password holds a character outside Latin-1'),
-        );
+      if (NON_LATIN1.test(pass)) {
+        return throwError(() => new UnsendableCredentialsError('password'));
       }
+      if (NON_LATIN1.test(user)) {
+        return throwError(() => new UnsendableCredentialsError('username'));
+      }
+      const credentials = JSON.stringify({ username: user, password: pass });
       return this.http.post<LoginResponse>(`${this.securityBase}/auth`, {
         application: this.application,
         accessProvider: this.accessProvider,
