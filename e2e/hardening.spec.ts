@@ -131,6 +131,30 @@ test.describe('session hardening', () => {
   });
 });
 
+test('the bearer goes only to the app API, and the renewal carries its own', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sim/config', { data: { accessTokenTtlSeconds: 120 } });
+  const carried: { path: string; auth: string | null }[] = [];
+  page.on('request', async (r) => {
+    carried.push({ path: new URL(r.url()).pathname, auth: await r.headerValue('authorization') });
+  });
+  const answer = page.waitForResponse('**/security/auth');
+  await signInWithLines(page);
+  const { refreshToken } = (await (await answer).json()) as { refreshToken: string };
+  await returnToForeground(page);
+  await page.waitForLoadState('networkidle');
+
+  const withBearer = carried.filter((c) => c.auth !== null);
+  expect(withBearer.some((c) => c.path.startsWith('/v1/'))).toBe(true);
+  expect(withBearer.some((c) => c.path === '/security/auth/renew')).toBe(true);
+  for (const { path, auth } of withBearer) {
+    if (path === '/security/auth/renew') expect(auth).toBe(`Bearer ${refreshToken}`);
+    else expect(path).toMatch(/^\/v1\//);
+  }
+});
+
 test.describe('sign-in failures without a server message', () => {
   const UNAVAILABLE = 'No pudimos iniciar tu sesión. Intenta más tarde.';
 

@@ -1,8 +1,9 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { environment } from '../src/environments/environment';
 import { createSimulator, type RunningSimulator } from './server';
 
 let running: RunningSimulator;
@@ -99,5 +100,51 @@ describe('host page', () => {
     const res = await fetch(`${base}${route}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+  });
+});
+
+describe('content-security policy of the host pages', () => {
+  function policyOf(page: string): Map<string, string[]> {
+    const html = readFileSync(page, 'utf8');
+    const content = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1];
+    expect(content, `${page} has no policy`).toBeDefined();
+    return new Map(
+      content!.split(';').map((d) => {
+        const [name, ...values] = d.trim().split(/\s+/);
+        return [name, values] as const;
+      }),
+    );
+  }
+
+  it.each(['src/index.html', 'src/index.local.html'])('%s runs no inline or eval code', (page) => {
+    const policy = policyOf(page);
+    expect(policy.get('script-src')?.[0]).toBe("'self'");
+    expect(policy.get('script-src')).not.toContain("'unsafe-inline'");
+    expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'self'"]);
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
+  });
+
+  it('lets the production page reach only its back ends and load only the processor script', () => {
+    const html = readFileSync('src/index.html', 'utf8');
+    const sdk = new URL(/<script[^>]*\ssrc="(https:[^"]+)"/.exec(html)![1]).origin;
+    const policy = policyOf('src/index.html');
+    expect(policy.get('script-src')).toEqual(["'self'", sdk]);
+    expect(policy.get('connect-src')).toEqual([
+      "'self'",
+      new URL(environment.zumeoApiBaseUrl).origin,
+      new URL(environment.securityBaseUrl).origin,
+      'https://api.mercadopago.com',
+    ]);
+  });
+
+  it('the build inlines no critical CSS, whose onload handler the policy would block', () => {
+    const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
+    const build = angular.projects.zumeo.architect.build;
+    expect(build.options.optimization.styles.inlineCritical).toBe(false);
+    for (const config of Object.values(build.configurations) as { optimization?: unknown }[]) {
+      expect(JSON.stringify(config.optimization ?? {})).not.toContain('"inlineCritical":true');
+    }
   });
 });
