@@ -5,12 +5,15 @@ import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { AppComponent } from './app.component';
 import { ServiceModel } from './model/service.model';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
+import { SessionChannel } from './platform/session-channel';
+import { LogoutAction } from './store/actions/auth.actions';
 import { LoadingService } from './service/loading.service';
 import { LoadStatusAction } from './store/actions/common.actions';
 import {
   ClearCurrentServiceStatusAction,
   LoadCurrentServiceStatusAction,
 } from './store/actions/service.actions';
+import { MemorySecureStorage } from './platform/secure-storage.testing';
 import { setUpStore } from './store/testing/store-harness';
 
 const LINE: ServiceModel = {
@@ -41,8 +44,10 @@ class FakeLoading {
 
 describe('AppComponent', () => {
   let store: Store;
+  let secure: MemorySecureStorage;
   let lifecycle: FakeLifecycle;
   let loading: FakeLoading;
+  let signedOutElsewhere: Subject<void>;
   let sent: unknown[];
   let log: ReturnType<typeof vi.spyOn>;
   /** What the account status load leaves in the store. */
@@ -53,9 +58,14 @@ describe('AppComponent', () => {
     TestBed.overrideTemplate(AppComponent, '');
     lifecycle = new FakeLifecycle();
     loading = new FakeLoading();
-    ({ store } = setUpStore([
+    signedOutElsewhere = new Subject<void>();
+    ({ store, secure } = setUpStore([
       { provide: AppLifecycleService, useValue: lifecycle },
       { provide: LoadingService, useValue: loading },
+      {
+        provide: SessionChannel,
+        useValue: { signedOut$: signedOutElsewhere, announceSignOut() {} },
+      },
     ]));
     sent = [];
     reloadedProducts = undefined;
@@ -121,6 +131,18 @@ describe('AppComponent', () => {
       lifecycle.resume$.next();
       expect(sent).toHaveLength(2);
     });
+  });
+
+  it('signs out when another tab ended the session, and only then', async () => {
+    await startApp();
+    signedOutElsewhere.next();
+    expect(sent).toEqual([]);
+
+    secure.set('access_token', 'a');
+    secure.set('refresh_token', 'r');
+    signedOutElsewhere.next();
+    expect(sent).toStrictEqual([new LogoutAction()]);
+    expect(secure.values.size).toBe(0);
   });
 
   it('going to the background only writes its line', async () => {
