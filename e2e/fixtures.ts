@@ -15,7 +15,7 @@ type Fixtures = {
 export const test = base.extend<Fixtures>({
   consoleErrors: [
     async ({ page, request }, use) => {
-      await request.post('/__sim/reset');
+      await request.post('/__sim/reset', { data: {} });
       // Ionic reads this before it starts: no animations keeps clicks and screenshots stable.
       await page.addInitScript(() => {
         (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };

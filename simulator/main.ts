@@ -57,6 +57,7 @@ async function start() {
   lines.push(
     '',
     'Test controls: POST /__sim/reset, POST /__sim/config, GET /__sim/stats, GET /__sim/outbox',
+    '  (their POSTs take JSON only: send "Content-Type: application/json")',
   );
   console.log(lines.join('\n'));
 

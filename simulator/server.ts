@@ -38,6 +38,12 @@ export interface Simulator {
   listen(port?: number, host?: string): Promise<RunningSimulator>;
 }
 
+/** Framing can't be refused from a meta element: the host page's answer carries it. */
+const HOST_PAGE_HEADERS = {
+  'Cache-Control': 'no-cache',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+};
+
 const BACKEND_PATH = /^\/(?:v1|security|sdk|__sim)(?:\/|$)/;
 // Angular's output hashing: "main-G5URGGKC.js", "chunk-26SNBF6V.js", "styles-WOD5RBV4.css".
 const HASHED_FILE = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
@@ -91,6 +97,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       index: false,
       redirect: false,
       setHeaders(res, filePath) {
+        if (path.basename(filePath) === 'index.html') res.set(HOST_PAGE_HEADERS);
         res.set(
           'Cache-Control',
           HASHED_FILE.test(path.basename(filePath))
@@ -104,18 +111,11 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   // Routes of the single-page app all land on its host page.
   app.get('*', (req, res, next) => {
     if (BACKEND_PATH.test(req.path)) return next();
-    res.sendFile(
-      'index.html',
-      { root: wwwDir, headers: { 'Cache-Control': 'no-cache' } },
-      (err) => {
-        if (err && !res.headersSent) {
-          res
-            .status(503)
-            .type('text')
-            .send('The app is not built: run "npm run build:local" first.');
-        }
-      },
-    );
+    res.sendFile('index.html', { root: wwwDir, headers: HOST_PAGE_HEADERS }, (err) => {
+      if (err && !res.headersSent) {
+        res.status(503).type('text').send('The app is not built: run "npm run build:local" first.');
+      }
+    });
   });
 
   app.use((_req, res) => fail(res, 404, 'Recurso no encontrado'));
@@ -148,6 +148,11 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
 
 function simControls(ctx: SimContext): express.Router {
   const router = express.Router();
+  // JSON only: a cross-site page can send a simple form or text POST, never a JSON one.
+  router.use((req, res, next) => {
+    if (req.method === 'GET' || req.method === 'HEAD' || req.is('application/json')) return next();
+    fail(res, 415, 'Test controls accept only application/json requests');
+  });
   router.use(express.json({ limit: '4kb' }));
   router.post('/reset', (_req, res) => {
     ctx.reset();

@@ -30,7 +30,11 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${base}/__sim/reset`, { method: 'POST' });
+  await fetch(`${base}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
 });
 
 /** The sign-in body as the app builds it: Base64 of Latin-1 JSON. */

@@ -9,12 +9,15 @@ import { AuthGuard } from './guards/auth.guard';
 import { DeleteAccountPage } from './modals/delete-account/delete-account.page';
 import { ServiceModel } from './model/service.model';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
+import { SessionChannel } from './platform/session-channel';
+import { LogoutAction } from './store/actions/auth.actions';
 import { LoadingService } from './service/loading.service';
 import { LoadStatusAction } from './store/actions/common.actions';
 import {
   ClearCurrentServiceStatusAction,
   LoadCurrentServiceStatusAction,
 } from './store/actions/service.actions';
+import { MemorySecureStorage } from './platform/secure-storage.testing';
 import { StoreHarness, fakeJwt, setUpStore } from './store/testing/store-harness';
 
 const LINE: ServiceModel = {
@@ -46,8 +49,10 @@ class FakeLoading {
 describe('AppComponent', () => {
   let harness: StoreHarness;
   let store: Store;
+  let secure: MemorySecureStorage;
   let lifecycle: FakeLifecycle;
   let loading: FakeLoading;
+  let signedOutElsewhere: Subject<void>;
   let sent: unknown[];
   let log: ReturnType<typeof vi.spyOn>;
   /** What the account status load leaves in the store. */
@@ -64,12 +69,17 @@ describe('AppComponent', () => {
     createModal = vi.fn(() =>
       Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => closed }),
     );
+    signedOutElsewhere = new Subject<void>();
     harness = setUpStore([
       { provide: AppLifecycleService, useValue: lifecycle },
       { provide: LoadingService, useValue: loading },
       { provide: ModalController, useValue: { create: createModal } },
+      {
+        provide: SessionChannel,
+        useValue: { signedOut$: signedOutElsewhere, announceSignOut() {} },
+      },
     ]);
-    ({ store } = harness);
+    ({ store, secure } = harness);
     sent = [];
     reloadedProducts = undefined;
     vi.spyOn(store, 'dispatch').mockImplementation((action: unknown): Observable<void> => {
@@ -175,6 +185,18 @@ describe('AppComponent', () => {
     await app.deleteAccount();
     expect(createModal).toHaveBeenCalledTimes(2);
     expect(sent).toEqual([]);
+  });
+
+  it('signs out when another tab ended the session, and only then', async () => {
+    await startApp();
+    signedOutElsewhere.next();
+    expect(sent).toEqual([]);
+
+    secure.set('access_token', 'a');
+    secure.set('refresh_token', 'r');
+    signedOutElsewhere.next();
+    expect(sent).toStrictEqual([new LogoutAction()]);
+    expect(secure.values.size).toBe(0);
   });
 
   it('going to the background only writes its line', async () => {

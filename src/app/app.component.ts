@@ -7,6 +7,7 @@ import { delay, take } from 'rxjs';
 import { registerIcons } from './icons';
 import { DeleteAccountPage } from './modals/delete-account/delete-account.page';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
+import { SessionStore } from './platform/session-store';
 import { LoadingService } from './service/loading.service';
 import { LogoutAction } from './store/actions/auth.actions';
 import { LoadStatusAction } from './store/actions/common.actions';
@@ -31,10 +32,12 @@ export class AppComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   /** One deletion modal at a time. */
   private deletionOpen = false;
+  private readonly session = inject(SessionStore);
 
   constructor() {
     registerIcons();
     this.initializeApp();
+    this.followSignOutsElsewhere();
   }
 
   ngOnInit(): void {
@@ -64,6 +67,13 @@ export class AppComponent implements OnInit {
           this.loadingService.stopLoader();
         }
       });
+  }
+
+  /** A sign-out in another tab of the app signs this one out too. */
+  private followSignOutsElsewhere(): void {
+    this.session.endedElsewhere$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.store.dispatch(new LogoutAction()));
   }
 
   protected salir(): void {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
-import { AuthenticationApiService } from './authentication-api.service';
+import { AuthenticationApiService, UnsendableCredentialsError } from './authentication-api.service';
 
 describe('AuthenticationApiService.login', () => {
   let client: AuthenticationApiService;
@@ -54,16 +54,18 @@ describe('AuthenticationApiService.login', () => {
   });
 
   it.each([
-    ['a euro sign in the password', 'ana@zumeo.mx', 'precio€1'],
-    ['an emoji in the password', 'ana@zumeo.mx', 'clave😀'],
-    ['a non-Latin-1 user name', 'ŝan@zumeo.mx', 'clave'],
-  ])('fails before sending for %s, without the password in the error', (_c, user, pass) => {
+    ['a euro sign in the password', 'ana@zumeo.mx', 'precio€1', 'password'],
+    ['a curly apostrophe in the password', 'ana@zumeo.mx', 'o’brien', 'password'],
+    ['an emoji in the password', 'ana@zumeo.mx', 'clave😀', 'password'],
+    ['a non-Latin-1 user name', 'ŝan@zumeo.mx', 'clave', 'username'],
+  ])('fails before sending for %s, without the password in the error', (_c, user, pass, member) => {
     const login$ = client.login(user, pass);
     let failure: unknown;
     login$.subscribe({ error: (e) => (failure = e) });
 
     http.expectNone(`${environment.securityBaseUrl}/auth`);
-    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toBeInstanceOf(UnsendableCredentialsError);
+    expect((failure as UnsendableCredentialsError).member).toBe(member);
     expect((failure as Error).message).not.toContain(pass);
   });
 

@@ -6,6 +6,14 @@ import { ApiEnvelope } from '../model/api-envelope.model';
 import { LoginResponse } from '../model/user.model';
 import { isLatin1, queryParams } from './api-request.util';
 
+/** The sign-in body can't carry this credential; nothing was sent. Never holds the value. */
+export class UnsendableCredentialsError extends Error {
+  constructor(readonly member: 'username' | 'password') {
+    super(`The ${member} holds a character outside Latin-1`);
+    this.name = 'UnsendableCredentialsError';
+  }
+}
+
 @Injectable({ providedIn: 'root' })
 export class AuthenticationApiService {
   private readonly http = inject(HttpClient);
@@ -21,12 +29,13 @@ export class AuthenticationApiService {
    */
   login(user: string, pass: string): Observable<LoginResponse> {
     return defer(() => {
-      const credentials = JSON.stringify({ username: user, password: pass });
-      if (!isLatin1(credentials)) {
-        return throwError(
-          () => new Error('The user name or password holds a character outside Latin-1'),
-        );
+      if (!isLatin1(pass)) {
+        return throwError(() => new UnsendableCredentialsError('password'));
       }
+      if (!isLatin1(user)) {
+        return throwError(() => new UnsendableCredentialsError('username'));
+      }
+      const credentials = JSON.stringify({ username: user, password: pass });
       return this.http.post<LoginResponse>(`${this.securityBase}/auth`, {
         application: this.application,
         accessProvider: this.accessProvider,

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 
 import { KeyValueStorageService } from '../platform/key-value-storage.service';
-import { SecureStorage } from '../platform/secure-storage';
+import { SessionStore } from '../platform/session-store';
+import { PAYMENT_CONFIGS_KEY, PAYMENT_CONFIG_KEY } from '../platform/storage-keys';
 
 /**
  * Guards the sign-in route: a customer with a stored session and payment configuration
@@ -11,14 +12,14 @@ import { SecureStorage } from '../platform/secure-storage';
 @Injectable({ providedIn: 'root' })
 export class AuthGuard {
   private readonly router = inject(Router);
-  private readonly secureStorage = inject(SecureStorage);
+  private readonly session = inject(SessionStore);
   private readonly storage = inject(KeyValueStorageService);
 
   canActivate(_route: ActivatedRouteSnapshot, _state: RouterStateSnapshot): boolean {
     const hasSession =
-      !!this.secureStorage.get('access_token') &&
-      !!this.storage.getItem('paymentConfigs') &&
-      !!this.storage.getItem('paymentConfig');
+      !!this.session.accessToken() &&
+      !!this.storage.getItem(PAYMENT_CONFIGS_KEY) &&
+      !!this.storage.getItem(PAYMENT_CONFIG_KEY);
     if (!hasSession) {
       console.log('SIN ACCESS TOKEN o sin info de pago - mostrar login');
       return true;

@@ -9,24 +9,39 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, catchError, switchMap, throwError } from 'rxjs';
 
-import { SecureStorage } from '../platform/secure-storage';
-import { TokenService } from '../service/token.service';
+import { environment } from '../../environments/environment';
+import { SessionStore, SessionTicket } from '../platform/session-store';
+import { SessionEndedError, TokenService } from '../service/token.service';
 
 /** The path part of a URL, absolute or relative, without query or fragment. */
 function pathOf(url: string): string {
   return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/)[0];
 }
 
-/** Adds the bearer token, renewing it first when due; a session that can't be had ends. */
+/** The app API base without a trailing "/", so a prefix test can't stop mid-segment. */
+const API_BASE = environment.zumeoApiBaseUrl.replace(/\/+$/, '');
+
+/** Whether the URL is an address of the app API: the base itself, or below it. */
+export function isAppApiUrl(url: string, base = API_BASE): boolean {
+  if (!url.startsWith(base)) return false;
+  const rest = url.slice(base.length);
+  return rest === '' || rest.startsWith('/') || rest.startsWith('?') || rest.startsWith('#');
+}
+
+/**
+ * Adds the bearer token to the app API's requests, renewing it first when due; a session
+ * that can't be had ends. No other host ever receives the token.
+ */
 @Injectable()
 export class HttpAuthInterceptor implements HttpInterceptor {
   private readonly injector = inject(Injector);
   private readonly router = inject(Router);
-  private readonly secureStorage = inject(SecureStorage);
+  private readonly session = inject(SessionStore);
   private tokenService: TokenService | null = null;
 
   /** The token fetch that requests needing a token wait on; null when none is pending. */
   inflightAuthRequest: Observable<string> | null = null;
+  private inflightTicket: SessionTicket = -1;
 
   readonly blacklist = ['/public', '/assets', '/login', '/token', '/auth'];
   /** Holds "/public" only as part of "/public_id", and needs a bearer. */
@@ -38,12 +53,16 @@ export class HttpAuthInterceptor implements HttpInterceptor {
   }
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (this.blacklistCheckup(req.urlWithParams)) {
+    if (this.blacklistCheckup(req.urlWithParams) || !isAppApiUrl(req.urlWithParams)) {
       return next.handle(req);
     }
     // Looked up here, not at construction: the token service sends requests itself.
     this.tokenService ??= this.injector.get(TokenService);
 
+    if (!this.session.isCurrent(this.inflightTicket)) {
+      // A fetch left pending by an ended session must not serve the next one.
+      this.inflightAuthRequest = null;
+    }
     let fetched: Observable<string>;
     try {
       fetched = this.inflightAuthRequest ??= this.newTokenFetch(this.tokenService);
@@ -66,13 +85,21 @@ export class HttpAuthInterceptor implements HttpInterceptor {
     );
   }
 
-  /** The token, or the end of the session for every request waiting on it. */
+  /**
+   * The token, or the end of the session for every request waiting on it. A fetch whose
+   * session has already ended leaves the storage alone: it may hold a newer session.
+   */
   private newTokenFetch(tokenService: TokenService): Observable<string> {
+    const ticket = (this.inflightTicket = this.session.current());
+    let endsSession = false;
     const fetch: Observable<string> = tokenService.getToken().pipe(
       catchError((failure: unknown) => {
-        this.secureStorage.remove('access_token');
-        this.secureStorage.remove('refresh_token');
-        this.router.navigate(['']).catch(() => undefined);
+        // Decided once, so every request that waited on this fetch takes the same steps.
+        endsSession ||= !(failure instanceof SessionEndedError) && this.session.isCurrent(ticket);
+        if (endsSession) {
+          this.session.clearSession();
+          this.router.navigate(['']).catch(() => undefined);
+        }
         this.release(fetch);
         return throwError(() => failure);
       }),

@@ -15,7 +15,8 @@ import { environment } from '../../environments/environment';
 import { SecureStorage } from '../platform/secure-storage';
 import { MemorySecureStorage } from '../platform/secure-storage.testing';
 import { LoadingService } from '../service/loading.service';
-import { NO_TOKEN, TokenDecodeError } from '../service/token.service';
+import { SessionStore } from '../platform/session-store';
+import { NO_TOKEN, SessionEndedError, TokenDecodeError } from '../service/token.service';
 import { HttpAuthInterceptor } from './http-auth.interceptor';
 import { InterceptorModule } from './interceptor.module';
 
@@ -166,6 +167,40 @@ describe('request filters', () => {
     });
   });
 
+  describe('bearer only to the app API', () => {
+    it.each([
+      [API + '/integration/accounts/status', true],
+      [API + '?x=1', true],
+      [API, true],
+      ['https://api.zumeo.mx/v1evil/integration/accounts/status', false],
+      ['https://api.zumeo.mx.evil.example/v1/integration/accounts/status', false],
+      ['https://api.zumeo.mx/v2/integration/accounts/status', false],
+      ['http://api.zumeo.mx/v1/integration/accounts/status', false],
+      ['https://evil.example/v1/integration/accounts/status', false],
+      ['https://evil.example/?next=' + API, false],
+      [environment.securityBaseUrl + '/users/me', false],
+      ['/v1/integration/accounts/status', false],
+    ])('%s gets a bearer: %s', (url, bearer) => {
+      const token = tokenFor(3600);
+      const { http, backend, navigate } = setup({ access_token: token, refresh_token: 'r' });
+      const outcome = send(http.get(url));
+      const req = backend.expectOne(url);
+      expect(req.request.headers.get('Authorization')).toBe(bearer ? 'Bearer ' + token : null);
+      req.flush({});
+      expect(outcome.error).toBeUndefined();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('sends a request to another host as it is, with no session needed', () => {
+      const { http, backend, storage, navigate } = setup({ refresh_token: 'r' });
+      const outcome = send(http.get('https://cdn.example/logo.png'));
+      backend.expectOne('https://cdn.example/logo.png').flush({});
+      expect(outcome.error).toBeUndefined();
+      expect(storage.get('refresh_token')).toBe('r');
+      expect(navigate).not.toHaveBeenCalled();
+    });
+  });
+
   describe('bearer token and renewal', () => {
     it('renews once for concurrent requests and sends them all with the new token', () => {
       const { http, backend, storage, loading } = setup({
@@ -218,6 +253,27 @@ describe('request filters', () => {
       expect(storage.get('refresh_token')).toBeNull();
       expect(navigate.mock.calls).toEqual([[['']], [['']]]);
       expect(log).toHaveBeenCalledWith('Error at inflightAuthRequest.pipe > catch error ');
+      expect(auth?.inflightAuthRequest).toBeNull();
+      backend.expectNone(API + '/a');
+    });
+
+    it('a sign-out during the renewal fails the waiting requests and leaves a new session alone', () => {
+      const { http, backend, storage, navigate, auth } = setup({
+        access_token: tokenFor(60),
+        refresh_token: 'refresh-1',
+      });
+      const session = TestBed.inject(SessionStore);
+      const outcomes = [send(http.get(API + '/a')), send(http.get(API + '/b'))];
+      const renewal = backend.expectOne(RENEW_URL);
+
+      session.clearSession();
+      session.start('access-2', 'refresh-2');
+
+      expect(renewal.cancelled).toBe(true);
+      for (const outcome of outcomes) expect(outcome.error).toBeInstanceOf(SessionEndedError);
+      expect(storage.get('access_token')).toBe('access-2');
+      expect(storage.get('refresh_token')).toBe('refresh-2');
+      expect(navigate).not.toHaveBeenCalled();
       expect(auth?.inflightAuthRequest).toBeNull();
       backend.expectNone(API + '/a');
     });

@@ -1,8 +1,6 @@
 import { KeyValueStorageService } from './key-value-storage.service';
 import { SecureStorage } from './secure-storage';
-
-/** The session keys; earlier versions of the app kept them in the plain storage. */
-export const SESSION_KEYS = ['access_token', 'refresh_token'] as const;
+import { SESSION_KEYS } from './storage-keys';
 
 /** A store that hasn't answered by then counts as one that can't be opened. */
 export const OPEN_TIME_LIMIT_MS = 5000;
@@ -79,7 +77,7 @@ export abstract class PersistentSecureStorage extends SecureStorage {
     this.migratePlainTokens();
   }
 
-  /** A token left in the plain storage is moved here once and never read from there again. */
+  /** A token an earlier version left in the plain storage is moved here once, never read there again. */
   private migratePlainTokens(): void {
     for (const key of SESSION_KEYS) {
       const value = this.plain.getItem(key);

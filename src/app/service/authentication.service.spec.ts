@@ -74,6 +74,7 @@ describe('AuthenticationService', () => {
     ['a numeric access token', { accessToken: 1, refreshToken: 'r' }],
     ['an empty access token', { accessToken: '', refreshToken: 'r' }],
     ['no refresh token', { accessToken: 'a.b.c' }],
+    ['an undecodable access token', { accessToken: 'a.b.c', refreshToken: 'r' }],
   ])('refuses a sign-in answer with %s and stores nothing', (_label, answer) => {
     const { service, secure } = setup();
     secure.set('access_token', 'earlier');

@@ -5,18 +5,26 @@ import { Observable } from 'rxjs';
 import { AuthenticationApiService } from '../api/authentication-api.service';
 import { ApiEnvelope } from '../model/api-envelope.model';
 import { LoginResponse } from '../model/user.model';
-import { KeyValueStorageService } from '../platform/key-value-storage.service';
-import { SecureStorage } from '../platform/secure-storage';
+import { SessionStore } from '../platform/session-store';
 import { isRecord } from '../util/utils';
 
 export type TokenPayload = Record<string, unknown>;
 
-/** The sign-in answer lacks a token text; nothing has been stored. */
+/** The sign-in answer lacks a token text, or its access token can't be decoded. */
 export class SignInAnswerError extends Error {
   constructor(member: string) {
-    super(`The sign-in answer has no ${member} text`);
+    super(`The sign-in answer has no usable ${member}`);
     this.name = 'SignInAnswerError';
   }
+}
+
+/** A sign-in answer whose tokens are there and whose access token decodes. */
+export interface SignInTokens {
+  accessToken: string;
+  refreshToken: string;
+  access: TokenPayload;
+  /** Undefined when the more-information token is missing or can't be decoded. */
+  moreInfo: TokenPayload | undefined;
 }
 
 function nonEmptyText(record: Record<string, unknown>, member: string): string {
@@ -30,26 +38,42 @@ function nonEmptyText(record: Record<string, unknown>, member: string): string {
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
   private readonly api = inject(AuthenticationApiService);
-  private readonly secureStorage = inject(SecureStorage);
-  private readonly storage = inject(KeyValueStorageService);
+  private readonly session = inject(SessionStore);
 
   private decodedAuthToken: TokenPayload | undefined;
   private decodedMoreInfoToken: TokenPayload | undefined;
 
   /**
-   * Stores the session of a sign-in answer and keeps its decoded payloads. An answer
-   * without the two token texts throws before anything is stored, so the sign-in fails.
+   * Checks a sign-in answer without storing anything: both token texts present and an
+   * access token that decodes. Throws SignInAnswerError otherwise.
    */
-  setTokens(answer: unknown): void {
+  readSignInAnswer(answer: unknown): SignInTokens {
     if (!isRecord(answer)) {
       throw new SignInAnswerError('accessToken');
     }
     const accessToken = nonEmptyText(answer, 'accessToken');
     const refreshToken = nonEmptyText(answer, 'refreshToken');
-    this.secureStorage.set('access_token', accessToken);
-    this.secureStorage.set('refresh_token', refreshToken);
-    this.decodedAuthToken = this.decodeToken(accessToken);
-    this.decodedMoreInfoToken = this.decodeToken(answer['moreInfoToken']);
+    const access = this.decodeToken(accessToken);
+    if (!access) {
+      throw new SignInAnswerError('accessToken');
+    }
+    return {
+      accessToken,
+      refreshToken,
+      access,
+      moreInfo: this.decodeToken(answer['moreInfoToken']),
+    };
+  }
+
+  /**
+   * Stores the session of a sign-in answer and keeps its decoded payloads. An answer that
+   * `readSignInAnswer` refuses throws before anything is stored, so the sign-in fails.
+   */
+  setTokens(answer: unknown): void {
+    const tokens = this.readSignInAnswer(answer);
+    this.session.start(tokens.accessToken, tokens.refreshToken);
+    this.decodedAuthToken = tokens.access;
+    this.decodedMoreInfoToken = tokens.moreInfo;
   }
 
   /** The token's payload record, or undefined for anything that doesn't decode to one. */
@@ -73,11 +97,7 @@ export class AuthenticationService {
 
   /** The payment keys and "userPushId" stay for the next sign-in. */
   logout(): void {
-    this.storage.removeItem('user');
-    this.storage.removeItem('userPrefs');
-    this.storage.removeItem('balances');
-    this.secureStorage.remove('access_token');
-    this.secureStorage.remove('refresh_token');
+    this.session.clearSession();
   }
 
   login(user: string, pass: string): Observable<LoginResponse> {

@@ -6,7 +6,14 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { SecureStorage } from '../platform/secure-storage';
 import { MemorySecureStorage } from '../platform/secure-storage.testing';
-import { NO_TOKEN, TokenDecodeError, TokenRenewalError, TokenService } from './token.service';
+import { SessionStore } from '../platform/session-store';
+import {
+  NO_TOKEN,
+  SessionEndedError,
+  TokenDecodeError,
+  TokenRenewalError,
+  TokenService,
+} from './token.service';
 
 const NOW = Date.UTC(2026, 2, 1, 12, 0, 0);
 const RENEW_URL = environment.securityBaseUrl + '/auth/renew';
@@ -152,6 +159,30 @@ describe('TokenService', () => {
       http.expectOne(RENEW_URL).flush(body);
       await expect(result).rejects.toBeInstanceOf(TokenRenewalError);
       expect(storage.get('access_token')).toBe('old');
+    });
+
+    it('sign-out cancels the pending renewal and fails everyone waiting on it', async () => {
+      const { service, http, storage } = setup({ access_token: 'old', refresh_token: 'r' });
+      const waiting = [service.refreshToken(), service.refreshToken()].map((r) =>
+        firstValueFrom(r),
+      );
+      const renewal = http.expectOne(RENEW_URL);
+      TestBed.inject(SessionStore).clearSession();
+
+      expect(renewal.cancelled).toBe(true);
+      for (const result of waiting) await expect(result).rejects.toBeInstanceOf(SessionEndedError);
+      expect(storage.values.size).toBe(0);
+    });
+
+    it('drops an answer that arrives after a newer sign-in, keeping the new session', async () => {
+      const { service, http, storage } = setup({ access_token: 'old', refresh_token: 'r' });
+      const result = firstValueFrom(service.refreshToken());
+      TestBed.inject(SessionStore).start('access-2', 'refresh-2');
+      http.expectOne(RENEW_URL).flush({ newAccessToken: 'late' });
+
+      await expect(result).rejects.toBeInstanceOf(SessionEndedError);
+      expect(storage.get('access_token')).toBe('access-2');
+      expect(storage.get('refresh_token')).toBe('refresh-2');
     });
 
     it('fails without sending anything when no refresh token is stored', async () => {

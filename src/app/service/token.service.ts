@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map, of, share, throwError } from 'rxjs';
+import { Observable, defer, map, of, raceWith, share, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { SecureStorage } from '../platform/secure-storage';
+import { SessionStore } from '../platform/session-store';
 import { isRecord } from '../util/utils';
 
 export const NO_TOKEN = 'NO HAY TOKEN ALMACENADO';
@@ -27,25 +27,44 @@ export class TokenRenewalError extends Error {
   }
 }
 
+/** The session a renewal belonged to ended before its answer: the answer is dropped. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session ended before the renewal answered');
+    this.name = 'SessionEndedError';
+  }
+}
+
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 @Injectable({ providedIn: 'root' })
 export class TokenService {
   private readonly http = inject(HttpClient);
-  private readonly secureStorage = inject(SecureStorage);
+  private readonly session = inject(SessionStore);
 
   readonly url = environment.securityBaseUrl + '/auth/renew';
 
-  /** One renewal request for everyone who subscribes while it is under way. */
+  /**
+   * One renewal request for everyone who subscribes while it is under way. The end of the
+   * session cancels it and fails everyone waiting on it.
+   */
   private readonly renewal$: Observable<unknown> = defer(() => {
-    const refreshToken = this.secureStorage.get('refresh_token');
+    const refreshToken = this.session.refreshToken();
     if (!refreshToken) {
       // Without a refresh token the renewal can only be refused: don't send it.
       return throwError(() => NO_TOKEN);
     }
-    return this.http.post<unknown>(this.url, null, {
-      headers: { Authorization: 'Bearer ' + refreshToken },
-    });
+    return this.http
+      .post<unknown>(this.url, null, { headers: { Authorization: 'Bearer ' + refreshToken } })
+      .pipe(
+        raceWith(
+          this.session.ended$.pipe(
+            map(() => {
+              throw new SessionEndedError();
+            }),
+          ),
+        ),
+      );
   }).pipe(share());
 
   /**
@@ -53,7 +72,7 @@ export class TokenService {
    * undecodable token throws here, before the caller records a pending fetch.
    */
   getToken(): Observable<string> {
-    const token = this.secureStorage.get('access_token');
+    const token = this.session.accessToken();
     if (!token) {
       return throwError(() => NO_TOKEN);
     }
@@ -73,19 +92,27 @@ export class TokenService {
     return of(token);
   }
 
-  /** Shares the request in flight; each subscriber stores the new token before it goes on. */
+  /**
+   * Shares the request in flight; each subscriber stores the new token before it goes on,
+   * unless the session it subscribed in has ended by then.
+   */
   refreshToken(): Observable<string> {
     console.log('refreshToken()');
-    return this.renewal$.pipe(
-      map((answer) => {
-        const token = isRecord(answer) ? answer['newAccessToken'] : undefined;
-        if (typeof token !== 'string' || token === '') {
-          throw new TokenRenewalError();
-        }
-        this.secureStorage.set('access_token', token);
-        return token;
-      }),
-    );
+    return defer(() => {
+      const ticket = this.session.current();
+      return this.renewal$.pipe(
+        map((answer) => {
+          const token = isRecord(answer) ? answer['newAccessToken'] : undefined;
+          if (typeof token !== 'string' || token === '') {
+            throw new TokenRenewalError();
+          }
+          if (!this.session.renewAccessToken(ticket, token)) {
+            throw new SessionEndedError();
+          }
+          return token;
+        }),
+      );
+    });
   }
 
   /** The payload of a JWT: the base64url part between the first and second ".", as JSON. */

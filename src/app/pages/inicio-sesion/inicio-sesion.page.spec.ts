@@ -11,6 +11,8 @@ import { InicioSesionPageModule } from './inicio-sesion.module';
 const MISSING_EMAIL = 'Debes completar el correo';
 const MISSING_PASSWORD = 'Debes ingresar tu contraseña';
 const REFUSED = 'Error en correo y/o contraseña';
+const UNAVAILABLE = 'No pudimos iniciar tu sesión. Intenta más tarde.';
+const BAD_CHARACTERS = 'La contraseña contiene caracteres no admitidos.';
 
 /** What the template binds: the two fields and the button. */
 interface LoginForm {
@@ -86,15 +88,21 @@ describe('InicioSesionPage', () => {
     });
   });
 
-  it.each<[string | null, boolean]>([
-    ['Bad credentials', true],
-    ['', false],
-    [null, false],
-  ])('shows its own refusal line for the server message %j', (loginError, visible) => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    [
+      'a refusal with the server message',
+      { loginError: 'Bad credentials', loginFailure: 'REFUSED' },
+      REFUSED,
+    ],
+    ['a failure without server message', { loginFailure: 'UNAVAILABLE' }, UNAVAILABLE],
+    ['a password the body cannot carry', { loginFailure: 'PASSWORD_CHARACTERS' }, BAD_CHARACTERS],
+    ['no failure', { loginError: null, loginFailure: null }, null],
+  ])('words %s in the red row', (_label, auth, message) => {
     const s = store.snapshot();
-    store.reset({ ...s, auth: { ...s.auth, loginError } });
+    store.reset({ ...s, auth: { ...s.auth, ...auth } });
     fixture.detectChanges();
-    expect(shown().includes(REFUSED)).toBe(visible);
+    const rows = (fixture.nativeElement as HTMLElement).querySelectorAll('.login-error');
+    expect(Array.from(rows, (r) => r.textContent?.trim())).toEqual(message ? [message] : []);
     expect(shown()).not.toContain('Bad credentials');
   });
 });

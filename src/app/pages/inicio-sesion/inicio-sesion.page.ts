@@ -15,8 +15,8 @@ export class InicioSesionPage {
   private readonly store = inject(Store);
 
   protected readonly instructionsUrl = environment.instructionsUrl;
-  /** The server's message of the last refused sign-in; only its presence is shown. */
-  protected readonly loginStatus$ = this.store.select(AuthState.getLoginStatus);
+  /** Why the last sign-in failed; the server's own message is never shown. */
+  protected readonly loginFailure$ = this.store.select(AuthState.getLoginFailure);
 
   protected username = '';
   protected password = '';

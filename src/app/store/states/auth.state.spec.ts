@@ -3,7 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { Actions, getActionTypeFromInstance, ofActionDispatched } from '@ngxs/store';
 import { NEVER, TimeoutError, throwError } from 'rxjs';
 
-import { AuthenticationApiService } from '../../api/authentication-api.service';
+import {
+  AuthenticationApiService,
+  UnsendableCredentialsError,
+} from '../../api/authentication-api.service';
 import {
   LoginAction,
   RecoverPasswordAction,
@@ -23,6 +26,7 @@ import {
   setUpStore,
   settle,
 } from '../testing/store-harness';
+import { SecondFactorRequiredError } from './auth.state';
 
 const LINES = [
   { id: 1, dn: '5511111111', alias: 'Mío' },
@@ -147,18 +151,76 @@ describe('AuthState', () => {
       }
     });
 
-    it('with a second factor, fills the states, then drops the session and fails without a message', async () => {
-      const result = signIn(signInAnswer(VERIFIED, { using2FA: true }));
-      h.http
-        .expectOne(STATUS_URL)
-        .flush({ code: '200', object: { user: { customerId: 'cus-1', products: LINES } } });
-      const { error } = await result;
-      expect(error).toBeInstanceOf(Error);
-      expect(followUps).toHaveLength(3);
+    it('with a second factor, stores nothing, asks for nothing more and fails', async () => {
+      const { error } = await signIn(signInAnswer(VERIFIED, { using2FA: true }));
+      expect(error).toBeInstanceOf(SecondFactorRequiredError);
+      h.http.expectNone(STATUS_URL);
+      expect(followUps).toEqual([]);
       expect(h.secure.get('access_token')).toBeNull();
       expect(h.secure.get('refresh_token')).toBeNull();
-      expect(h.store.snapshot().auth.loginError).toBeNull();
+      expect(localStorage.getItem('paymentConfigs')).toBeNull();
+      expect(h.store.snapshot().auth).toMatchObject({
+        user: null,
+        loginError: null,
+        loginFailure: 'UNAVAILABLE',
+      });
       expect(h.router.url).toBe('/');
+    });
+
+    it.each<[string, () => unknown, string]>([
+      [
+        'a refusal with a server message',
+        () => new HttpErrorResponse({ status: 401, error: { message: 'Bad credentials' } }),
+        'REFUSED',
+      ],
+      ['a time-out', () => new TimeoutError(), 'UNAVAILABLE'],
+      [
+        'no network',
+        () => new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
+        'UNAVAILABLE',
+      ],
+      [
+        'an unreadable answer',
+        () => new HttpErrorResponse({ status: 200, error: { text: '<html>' } }),
+        'UNAVAILABLE',
+      ],
+      [
+        'an empty server message',
+        () => new HttpErrorResponse({ status: 401, error: { message: '' } }),
+        'UNAVAILABLE',
+      ],
+      [
+        'a password the body cannot carry',
+        () => new UnsendableCredentialsError('password'),
+        'PASSWORD_CHARACTERS',
+      ],
+      [
+        'a user name the body cannot carry',
+        () => new UnsendableCredentialsError('username'),
+        'UNAVAILABLE',
+      ],
+    ])('records %s as %s', async (_label, failure, kind) => {
+      vi.spyOn(TestBed.inject(AuthenticationApiService), 'login').mockReturnValue(
+        throwError(failure),
+      );
+      await settle(h.run(new LoginAction({ user: 'ana@zumeo.mx', pass: 'x' })));
+      expect(h.store.snapshot().auth.loginFailure).toBe(kind);
+
+      vi.spyOn(TestBed.inject(AuthenticationApiService), 'login').mockReturnValue(NEVER);
+      h.store.dispatch(new LoginAction({ user: 'ana@zumeo.mx', pass: 'y' }));
+      expect(h.store.snapshot().auth.loginFailure).toBeNull();
+    });
+
+    it.each([
+      ['an undecodable access token', { accessToken: 'not-a-jwt' }],
+      ['an access token without user record', { accessToken: fakeJwt({ exp: 4102444800 }) }],
+    ])('stores nothing for %s', async (_label, change) => {
+      const { error } = await signIn({ ...signInAnswer(VERIFIED), ...change });
+      expect(error).toBeInstanceOf(Error);
+      h.http.expectNone(STATUS_URL);
+      expect(h.secure.get('access_token')).toBeNull();
+      expect(h.secure.get('refresh_token')).toBeNull();
+      expect(h.store.snapshot().auth.loginFailure).toBe('UNAVAILABLE');
     });
 
     it('records a refused sign-in’s message, and the next sign-in clears it at once', async () => {
@@ -196,12 +258,6 @@ describe('AuthState', () => {
       expect(h.secure.get('access_token')).not.toBeNull();
       expect(h.store.snapshot().auth.user?.email).toBe('ana@zumeo.mx');
       expect(h.router.url).toBe('/');
-    });
-
-    it('fails, recording nothing, when the access token holds no user record', async () => {
-      const { error } = await signIn({ ...signInAnswer(VERIFIED), accessToken: fakeJwt({}) });
-      expect(error).toBeInstanceOf(Error);
-      expect(h.store.snapshot().auth).toMatchObject({ user: null, loginError: null });
     });
   });
 

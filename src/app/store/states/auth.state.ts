@@ -11,15 +11,24 @@ import {
 } from '@ngxs/store';
 import { Navigate } from '@ngxs/router-plugin';
 import { StateResetAll } from 'ngxs-reset-plugin';
-import { Observable, defaultIfEmpty, map, switchMap, tap, throwError, catchError } from 'rxjs';
+import { Observable, defaultIfEmpty, switchMap, tap, throwError, catchError } from 'rxjs';
 
-import { AuthenticationApiService } from '../../api/authentication-api.service';
+import {
+  AuthenticationApiService,
+  UnsendableCredentialsError,
+} from '../../api/authentication-api.service';
 import { CommonApiService } from '../../api/common-api.service';
 import { PaymentApiService } from '../../api/payment-api.service';
 import { PaymentConfigModel } from '../../model/payment.model';
 import { TokenUserModel, UserStatusModel } from '../../model/user.model';
 import { KeyValueStorageService } from '../../platform/key-value-storage.service';
-import { SecureStorage } from '../../platform/secure-storage';
+import { SessionStore } from '../../platform/session-store';
+import {
+  PAYMENT_CONFIGS_KEY,
+  PAYMENT_CONFIG_KEY,
+  USER_PUSH_ID_KEY,
+} from '../../platform/storage-keys';
+import { readAccountStatus } from '../../util/account-status';
 import { isRecord } from '../../util/utils';
 import { validRecords } from '../../util/valid-records';
 import { AuthenticationService } from '../../service/authentication.service';
@@ -40,9 +49,17 @@ import { StoreCustomerIdAction } from '../actions/payment.actions';
 import { LoadServicesAction } from '../actions/service.actions';
 import { failureMessage, serverMessage } from './failure';
 
+/**
+ * Why the last sign-in failed, for the screen to word: refused with the server's message,
+ * a password the sign-in body can't carry, or anything else (time-out, no network, an
+ * unreadable answer, a second factor the app can't ask for).
+ */
+export type LoginFailure = 'REFUSED' | 'PASSWORD_CHARACTERS' | 'UNAVAILABLE';
+
 export interface AuthStateModel {
   loggingIn: boolean;
   loginError: string | null;
+  loginFailure: LoginFailure | null;
   passwordExpired: boolean;
   resetPasswordError: boolean;
   resetPasswordErrorMessage: string | null;
@@ -61,6 +78,7 @@ export const AUTH_STATE_TOKEN = new StateToken<AuthStateModel>('auth');
 export const AUTH_STATE_DEFAULTS: AuthStateModel = {
   loggingIn: false,
   loginError: null,
+  loginFailure: null,
   passwordExpired: false,
   resetPasswordError: false,
   resetPasswordErrorMessage: null,
@@ -111,12 +129,28 @@ function readSessionUser(payload: unknown): SessionUser | null {
   };
 }
 
+/** The account asks for a second sign-in factor, which the app has no screen for. */
+export class SecondFactorRequiredError extends Error {
+  constructor() {
+    super('A second sign-in factor is required');
+    this.name = 'SecondFactorRequiredError';
+  }
+}
+
 /** The payment configurations of a decoded more-information token, or null. */
 function readPaymentConfigs(payload: unknown): PaymentConfigModel[] | null {
   const token = isRecord(payload) ? payload['token'] : undefined;
   const moreInformation = isRecord(token) ? token['moreInformation'] : undefined;
   const configs = isRecord(moreInformation) ? moreInformation['paymentConfigs'] : undefined;
   return Array.isArray(configs) ? (configs as PaymentConfigModel[]) : null;
+}
+
+function loginFailureOf(failure: unknown, message: string | null): LoginFailure {
+  if (message) return 'REFUSED';
+  if (failure instanceof UnsendableCredentialsError && failure.member === 'password') {
+    return 'PASSWORD_CHARACTERS';
+  }
+  return 'UNAVAILABLE';
 }
 
 /** Parses a stored JSON text; absent or malformed gives null. */
@@ -133,7 +167,7 @@ function readJson(text: string | null): unknown {
 @Injectable()
 export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
   private readonly storage = inject(KeyValueStorageService);
-  private readonly secureStorage = inject(SecureStorage);
+  private readonly session = inject(SessionStore);
   private readonly auth = inject(AuthenticationService);
   private readonly authApi = inject(AuthenticationApiService);
   private readonly commonApi = inject(CommonApiService);
@@ -143,6 +177,11 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
   @Selector()
   static getLoginStatus(state: AuthStateModel) {
     return state.loginError;
+  }
+
+  @Selector()
+  static getLoginFailure(state: AuthStateModel) {
+    return state.loginFailure;
   }
 
   @Selector()
@@ -187,11 +226,11 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
   }
 
   ngxsOnInit(ctx: StateContext<AuthStateModel>): void {
-    const configs = readJson(this.storage.getItem('paymentConfigs'));
-    const config = readJson(this.storage.getItem('paymentConfig'));
+    const configs = readJson(this.storage.getItem(PAYMENT_CONFIGS_KEY));
+    const config = readJson(this.storage.getItem(PAYMENT_CONFIG_KEY));
     ctx.patchState({
       userPrefs: null,
-      userPushId: this.storage.getItem('userPushId'),
+      userPushId: this.storage.getItem(USER_PUSH_ID_KEY),
       paymentConfigs: Array.isArray(configs) ? (configs as PaymentConfigModel[]) : null,
       currentPaymentConfig: isRecord(config) ? (config as PaymentConfigModel) : null,
     });
@@ -203,7 +242,7 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
    * secure storage has been opened by its initializer.
    */
   ngxsAfterBootstrap(ctx: StateContext<AuthStateModel>): void {
-    const token = this.secureStorage.get('access_token');
+    const token = this.session.accessToken();
     if (!token) return;
     const session = readSessionUser(this.auth.decodeToken(token));
     if (!session) return;
@@ -219,17 +258,21 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
     ctx: StateContext<AuthStateModel>,
     { payload }: LoginAction,
   ): Observable<unknown> {
-    ctx.patchState({ loggingIn: true, loginError: null });
+    ctx.patchState({ loggingIn: true, loginError: null, loginFailure: null });
     return this.auth.login(payload.user, payload.pass).pipe(
       switchMap((answer) => {
-        this.auth.setTokens(answer);
-        const configs = readPaymentConfigs(this.auth.obtainDecodedMoreInfoToken());
-        const session = readSessionUser(this.auth.obtainDecodedAuthToken());
+        // Everything that can refuse the answer is decided before anything is stored.
+        const tokens = this.auth.readSignInAnswer(answer);
+        const session = readSessionUser(tokens.access);
         if (!session) throw new Error('The access token holds no user record');
+        if (session.using2FA) throw new SecondFactorRequiredError();
+        this.auth.setTokens(answer);
+        const configs = readPaymentConfigs(tokens.moreInfo);
         const current = configs && configs.length > 0 ? configs[0] : null;
         ctx.patchState({
           loggingIn: false,
           loginError: null,
+          loginFailure: null,
           userPrefs: session.userPrefs,
           passwordExpired: false,
           user: session.user,
@@ -237,26 +280,23 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
           paymentConfigs: configs,
           currentPaymentConfig: current,
         });
-        this.storage.setItem('paymentConfigs', JSON.stringify(configs));
-        this.storage.setItem('paymentConfig', JSON.stringify(current));
-        return this.commonApi.getStatus().pipe(
-          defaultIfEmpty(null),
-          map((status) => ({ status, session })),
-        );
+        this.storage.setItem(PAYMENT_CONFIGS_KEY, JSON.stringify(configs));
+        this.storage.setItem(PAYMENT_CONFIG_KEY, JSON.stringify(current));
+        return this.commonApi.getStatus().pipe(defaultIfEmpty(null));
       }),
-      switchMap(({ status, session }) => {
+      switchMap((status) => {
         if (status === null || status === undefined) {
           return ctx.dispatch(new Navigate(['/validacion']));
         }
-        const account = status.user;
-        if (!isRecord(account)) throw new Error('The account status holds no user');
+        const account = readAccountStatus(status.user);
+        if (!account) throw new Error('The account status holds no user');
         return ctx
           .dispatch([
             new SetStatusAction({ status: account }),
             new StoreCustomerIdAction({ customerId: account.customerId }),
             new LoadServicesAction({ services: account.products }),
           ])
-          .pipe(switchMap(() => this.routeAfterSignIn(ctx, session, account)));
+          .pipe(switchMap(() => this.routeAfterSignIn(ctx, account)));
       }),
       catchError((failure: unknown) => {
         const message = serverMessage(failure);
@@ -267,6 +307,7 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
             passwordExpired: message.toUpperCase().includes('EXPIRED'),
           });
         }
+        ctx.patchState({ loginFailure: loginFailureOf(failure, message) });
         return throwError(() => failure);
       }),
     );
@@ -274,15 +315,8 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
 
   private routeAfterSignIn(
     ctx: StateContext<AuthStateModel>,
-    session: SessionUser,
     account: UserStatusModel,
   ): Observable<void> {
-    if (session.using2FA) {
-      // There is no second-factor screen: keep no session the guard would let through.
-      this.secureStorage.remove('access_token');
-      this.secureStorage.remove('refresh_token');
-      return throwError(() => new Error('A second sign-in factor is required'));
-    }
     if (ctx.getState().userVerified) {
       const hasLines = Array.isArray(account.products) && account.products.length > 0;
       return ctx.dispatch(new Navigate([hasLines ? '/tabs/inicio' : '/tabs/inicio-sin-servicio']));

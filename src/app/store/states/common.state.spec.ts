@@ -49,6 +49,20 @@ describe('CommonState', () => {
     });
   });
 
+  it('drops the lines without id or dn of a status answer, with one warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const result = h.run(new LoadStatusAction());
+    const products = [null, LINES[0], { alias: 'sin número' }, 'x', LINES[1]];
+    h.http
+      .expectOne(STATUS_URL)
+      .flush({ code: '200', object: { user: { name: 'Ana', products } } });
+    const snapshot = await result;
+    expect(snapshot.common.userStatus?.products).toEqual(LINES);
+    expect(snapshot.service.registeredServices).toEqual(LINES);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it('gives no product list for a status without lines (the sign-up record)', async () => {
     await h.run(new SetStatusAction({ status: { name: 'Ana', email: 'ana@zumeo.mx' } }));
     expect(h.store.selectSnapshot(CommonState.getProductList)).toBeUndefined();

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext, StateToken } from '@ngxs/store';
 import { Observable, catchError, defaultIfEmpty, switchMap, tap } from 'rxjs';
 
+import { readAccountStatus } from '../../util/account-status';
 import { isRecord } from '../../util/utils';
 import { CommonApiService } from '../../api/common-api.service';
 import { UserStatusModel } from '../../model/user.model';
@@ -65,8 +66,8 @@ export class CommonState {
     return this.commonApi.getStatus().pipe(
       defaultIfEmpty(null),
       switchMap((status) => {
-        const user = isRecord(status) ? status.user : undefined;
-        if (!isRecord(user)) throw new Error('The account status holds no user');
+        const user = readAccountStatus(isRecord(status) ? status.user : undefined);
+        if (!user) throw new Error('The account status holds no user');
         ctx.patchState({ userStatus: user });
         return ctx.dispatch([
           new LoadServicesAction({ services: user.products }),

@@ -75,6 +75,47 @@ describe('ServiceState', () => {
     });
   });
 
+  describe('malformed records from the app API', () => {
+    let warn: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => (warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)));
+    afterEach(() => warn.mockRestore());
+
+    const row = historyOf(A.dn)[0];
+
+    it.each<[string, unknown[], ServiceModel[]]>([
+      ['null first', [null, A, B], [A, B]],
+      ['lines without id or dn', [{ dn: '55' }, A, { id: 9 }, { id: 8, dn: '' }], [A]],
+      ['texts and numbers', ['x', 7, B], [B]],
+      ['nothing usable', [null, {}], []],
+    ])('a line list with %s keeps only whole lines', async (_label, list, kept) => {
+      given({ registeredServices: [C], activeService: null });
+      await h.run(new LoadServicesAction({ services: list as ServiceModel[] }));
+      expect(service().registeredServices).toEqual(kept.length ? kept : [C]);
+      expect(() =>
+        h.store.selectSnapshot(ServiceState.getRegisteredServiceListSorted),
+      ).not.toThrow();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toContain('lines');
+    });
+
+    it.each<[string, unknown, unknown]>([
+      ['rows that are not records', [null, 'x', 3, row, [row]], [row]],
+      ['no rows at all', null, null],
+    ])('a history with %s keeps only the records', async (_label, rows, kept) => {
+      given({ registeredServices: [A], activeService: A });
+      const loaded = h.run(new LoadCurrentServiceHistoryAction());
+      h.http.expectOne(historyUrl(A.dn)).flush({ code: '200', object: rows });
+      await loaded;
+      expect(service().activeServiceHistory).toEqual(kept);
+
+      const picked = h.run(new PickServiceAction({ service: A }));
+      h.http.expectOne(lineStatusUrl(A.dn)).flush({ code: '200', object: statusOf(A.dn) });
+      h.http.expectOne(historyUrl(A.dn)).flush({ code: '200', object: rows });
+      await picked;
+      expect(service().activeServiceHistory).toEqual(kept);
+    });
+  });
+
   describe('sorted list', () => {
     const sorted = () => h.store.selectSnapshot(ServiceState.getRegisteredServiceListSorted);
 

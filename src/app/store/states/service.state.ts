@@ -5,6 +5,7 @@ import { Observable, catchError, defaultIfEmpty, of, switchMap, tap, throwError 
 import { ServiceApiService } from '../../api/service-api.service';
 import { KeyValueStorageService } from '../../platform/key-value-storage.service';
 import { Utils, isRecord } from '../../util/utils';
+import { validRecords } from '../../util/valid-records';
 import { dispatchSnapshot } from '../app-snapshot';
 import { LoadStatusAction, ShowErrorToastAction } from '../actions/common.actions';
 import {
@@ -45,6 +46,13 @@ export interface ServiceStateModel {
   externalServiceStatus: ExternalServiceStatusModel | null;
   externalServiceStatusResult: 'OK' | 'NONE' | 'ERROR' | null;
   aliasChangeResult: 'OK' | 'ERROR' | null;
+}
+
+/** A history answer's rows that are records; no history at all stays null. */
+function readHistory(rows: unknown): HistoryEntryModel[] | null {
+  return rows === null || rows === undefined
+    ? null
+    : validRecords<HistoryEntryModel>(rows, 'history', []);
 }
 
 export const SERVICE_STATE_TOKEN = new StateToken<ServiceStateModel>('service');
@@ -147,10 +155,10 @@ export class ServiceState {
   /** A line already active stays active as the same record; an empty list changes nothing. */
   @Action(LoadServicesAction)
   loadServices(ctx: StateContext<ServiceStateModel>, { payload }: LoadServicesAction): void {
-    const services = payload.services;
-    if (!Array.isArray(services) || services.length === 0) return;
+    const services = validRecords<ServiceModel>(payload.services, 'lines', ['id', 'dn']);
+    if (services.length === 0) return;
     ctx.patchState({
-      registeredServices: [...services],
+      registeredServices: services,
       activeService: ctx.getState().activeService ?? services[0],
     });
   }
@@ -276,7 +284,7 @@ export class ServiceState {
     return this.serviceApi.getServiceHistory(dn).pipe(
       tap((answer) => {
         if (this.isActiveLine(ctx, dn)) {
-          ctx.patchState({ activeServiceHistory: answer?.object ?? null });
+          ctx.patchState({ activeServiceHistory: readHistory(answer?.object) });
         }
       }),
     );
@@ -297,7 +305,7 @@ export class ServiceState {
             ctx.patchState({
               activeServiceStatus: lineStatus,
               activeService: { ...line, ...(isRecord(lineStatus) ? lineStatus : {}) },
-              activeServiceHistory: history?.object ?? null,
+              activeServiceHistory: readHistory(history?.object),
             });
           }),
         ),

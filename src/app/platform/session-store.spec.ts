@@ -1,0 +1,110 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject, firstValueFrom } from 'rxjs';
+
+import { KeyValueStorageService } from './key-value-storage.service';
+import { SecureStorage } from './secure-storage';
+import { MemorySecureStorage } from './secure-storage.testing';
+import { SessionChannel } from './session-channel';
+import { SessionStore } from './session-store';
+
+class FakeChannel {
+  readonly signedOut$ = new Subject<void>();
+  announceSignOut = vi.fn();
+}
+
+function setup(initial: Record<string, string> = {}) {
+  const secure = new MemorySecureStorage(initial);
+  const channel = new FakeChannel();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SecureStorage, useValue: secure },
+      { provide: SessionChannel, useValue: channel },
+    ],
+  });
+  return {
+    session: TestBed.inject(SessionStore),
+    plain: TestBed.inject(KeyValueStorageService),
+    secure,
+    channel,
+  };
+}
+
+describe('SessionStore', () => {
+  afterEach(() => localStorage.clear());
+
+  it('clearSession removes the session everywhere and names a new session', () => {
+    const { session, plain, secure, channel } = setup();
+    const ticket = session.start('access-1', 'refresh-1');
+    plain.setItem('user', 'u');
+    plain.setItem('paymentConfigs', '[]');
+    const ended = vi.fn();
+    session.ended$.subscribe(ended);
+
+    session.clearSession();
+    expect(secure.values.size).toBe(0);
+    expect(plain.getItem('user')).toBeNull();
+    expect(plain.getItem('paymentConfigs')).toBe('[]');
+    expect(session.isCurrent(ticket)).toBe(false);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(channel.announceSignOut).toHaveBeenCalledTimes(1);
+
+    // Nothing held any more: nothing to announce.
+    session.clearSession();
+    expect(channel.announceSignOut).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its session ended', (s: SessionStore) => s.clearSession()],
+    ['a newer session started', (s: SessionStore) => s.start('access-2', 'refresh-2')],
+    [
+      'the refresh token is gone',
+      (_s: SessionStore, secure: MemorySecureStorage) => secure.remove('refresh_token'),
+    ],
+  ])('does not store a renewed token once %s', (_label, change) => {
+    const { session, secure } = setup();
+    const ticket = session.start('access-1', 'refresh-1');
+    change(session, secure);
+    const before = secure.get('access_token');
+    expect(session.renewAccessToken(ticket, 'renewed')).toBe(false);
+    expect(secure.get('access_token')).toBe(before);
+  });
+
+  it('stores a renewed token for the current session', () => {
+    const { session, secure } = setup({ access_token: 'a', refresh_token: 'r' });
+    expect(session.renewAccessToken(session.current(), 'renewed')).toBe(true);
+    expect(secure.get('access_token')).toBe('renewed');
+  });
+
+  it('a sign-out elsewhere ends the session held here, without announcing it again', () => {
+    const { session, secure, channel } = setup({ access_token: 'a', refresh_token: 'r' });
+    const ticket = session.current();
+    const elsewhere = vi.fn();
+    session.endedElsewhere$.subscribe(elsewhere);
+
+    channel.signedOut$.next();
+    expect(elsewhere).toHaveBeenCalledTimes(1);
+    expect(secure.values.size).toBe(0);
+    expect(session.isCurrent(ticket)).toBe(false);
+    expect(channel.announceSignOut).not.toHaveBeenCalled();
+
+    // A tab without a session has nothing to end.
+    channel.signedOut$.next();
+    expect(elsewhere).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SessionChannel', () => {
+  it('carries a sign-out to the other channels of the app, not to itself', async () => {
+    TestBed.configureTestingModule({});
+    const here = TestBed.inject(SessionChannel);
+    const otherTab = TestBed.runInInjectionContext(() => new SessionChannel());
+    const ownEcho = vi.fn();
+    const own = here.signedOut$.subscribe(ownEcho);
+    const heard = firstValueFrom(otherTab.signedOut$);
+
+    here.announceSignOut();
+    await expect(heard).resolves.toBeUndefined();
+    own.unsubscribe();
+    expect(ownEcho).not.toHaveBeenCalled();
+  });
+});
