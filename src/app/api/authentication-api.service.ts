@@ -4,10 +4,7 @@ import { Observable, defer, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiEnvelope } from '../model/api-envelope.model';
 import { LoginResponse } from '../model/user.model';
-import { queryParams } from './api-request.util';
-
-/** Any character above U+00FF cannot be written as one Latin-1 byte. */
-const NON_LATIN1 = /[\u0100-\u{10ffff}]/u;
+import { isLatin1, queryParams } from './api-request.util';
 
 @Injectable({ providedIn: 'root' })
 export class AuthenticationApiService {
@@ -25,7 +22,7 @@ export class AuthenticationApiService {
   login(user: string, pass: string): Observable<LoginResponse> {
     return defer(() => {
       const credentials = JSON.stringify({ username: user, password: pass });
-      if (NON_LATIN1.test(credentials)) {
+      if (!isLatin1(credentials)) {
         return throwError(
           () => new Error('The user name or password holds a character outside Latin-1'),
         );
