@@ -1,9 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { delay, take } from 'rxjs';
 
 import { registerIcons } from './icons';
+import { TerminosSignupPage } from './modals/terminos-signup/terminos-signup.page';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
 import { LoadingService } from './service/loading.service';
 import { LogoutAction } from './store/actions/auth.actions';
@@ -26,6 +28,7 @@ export class AppComponent implements OnInit {
   private readonly loadingService = inject(LoadingService);
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly modalController = inject(ModalController);
 
   constructor() {
     registerIcons();
@@ -65,8 +68,13 @@ export class AppComponent implements OnInit {
     this.store.dispatch(new LogoutAction());
   }
 
-  mostrarTerminos(): void {
-    // Opens the terms modal in review mode once that modal exists.
+  /** Review mode; what the modal closes with is of no use here. */
+  async mostrarTerminos(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: TerminosSignupPage,
+      componentProps: { reviewTerms: 'true' },
+    });
+    await modal.present();
   }
 
   deleteAccount(): void {

@@ -18,8 +18,10 @@ import { withNgxsResetPlugin } from 'ngxs-reset-plugin';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { TerminosCondicionesModule } from './components/terminos-condiciones/terminos-condiciones.module';
 import { TopHeaderModule } from './components/top-header/top-header.module';
 import { InterceptorModule } from './interceptors/interceptor.module';
+import { TerminosSignupPageModule } from './modals/terminos-signup/terminos-signup.module';
 import { CustomPipesModule } from './pipes/custom-pipes.module';
 import { provideSecureStorage } from './platform/secure-storage.providers';
 import { AlertService } from './service/alert.service';
@@ -55,6 +57,8 @@ registerLocaleData(localeEsMx);
     CustomPipesModule,
     // Modals and shared components any screen may open, loaded with the app.
     TopHeaderModule,
+    TerminosSignupPageModule,
+    TerminosCondicionesModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
