@@ -23,6 +23,7 @@ describe('AppComponent side menu: "Términos y políticas"', () => {
     expect(create).toHaveBeenCalledWith({
       component: TerminosSignupPage,
       componentProps: { reviewTerms: 'true' },
+      htmlAttributes: { 'aria-label': 'Términos y políticas' },
     });
     expect(present).toHaveBeenCalledTimes(1);
   });

@@ -73,6 +73,7 @@ export class AppComponent implements OnInit {
     const modal = await this.modalController.create({
       component: TerminosSignupPage,
       componentProps: { reviewTerms: 'true' },
+      htmlAttributes: { 'aria-label': 'Términos y políticas' },
     });
     await modal.present();
   }

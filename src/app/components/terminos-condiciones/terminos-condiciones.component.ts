@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, HostListener, OnInit, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 
 import { LoadTermsAction } from '../../store/actions/common.actions';
@@ -23,5 +23,17 @@ export class TerminosCondicionesComponent implements OnInit {
   // A failed fetch leaves the text held from earlier; nobody waits for it.
   ngOnInit(): void {
     this.store.dispatch(new LoadTermsAction());
+  }
+
+  /**
+   * A link the sanitizer neutralised ("unsafe:javascript:...") leads nowhere: tapping it would
+   * start a navigation the web view can't make and leave the screen stuck.
+   */
+  @HostListener('click', ['$event'])
+  protected followOnlyWebLinks(event: MouseEvent): void {
+    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    if (link?.hasAttribute('href') && !/^(?:https?|mailto|tel):/i.test(link.href)) {
+      event.preventDefault();
+    }
   }
 }

@@ -17,7 +17,7 @@ const XSS_TERMS = [
   '<script>window.__xss = "script"</script>',
   '<img src="x" onerror="window.__xss = \'img\'">',
   '<svg onload="window.__xss = \'svg\'"><circle r="2"></circle></svg>',
-  '<a href="javascript:window.__xss=\'link\'">Clic</a>',
+  '<a href="javascript:window.__xss=\'link\'">Enlace peligroso</a>',
   '<iframe src="https://evil.example"></iframe>',
   '<p style="background:url(javascript:alert(1))">Estilo</p>',
 ].join('');
@@ -96,9 +96,23 @@ describe('TerminosSignupPage and the terms component', () => {
     expect(byText('a', 'Aviso')?.getAttribute('href')).toBe('https://zumeo.mx/aviso');
     expect(block.querySelector('script, iframe, svg')).toBeNull();
     expect(block.querySelector('img')?.getAttribute('onerror')).toBeNull();
-    expect(byText('a', 'Clic')?.getAttribute('href')).not.toMatch(/^javascript:/i);
+    expect(byText('a', 'Enlace peligroso')?.getAttribute('href')).not.toMatch(/^javascript:/i);
     expect(byText('p', 'Estilo')?.getAttribute('style')).toBeNull();
     expect((window as { __xss?: unknown }).__xss).toBeUndefined();
+  });
+
+  it.each<[string, boolean]>([
+    ['Enlace peligroso', true],
+    ['Aviso', false],
+  ])('a tap on the link %j is held back: %s', (text, held) => {
+    const { fixture, terms } = open();
+    h.http.expectOne(TERMS_URL).flush({ code: '200', object: { termsAndConditions: XSS_TERMS } });
+    fixture.detectChanges();
+    const link = Array.from(terms().querySelectorAll('a')).find((a) => a.textContent === text)!;
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    // jsdom doesn't navigate; whether the tap would be followed is all that matters here.
+    link.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(held);
   });
 
   it('dispatches the terms load when created', () => {

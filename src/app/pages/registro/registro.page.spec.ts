@@ -124,6 +124,9 @@ describe('RegistroPage', () => {
     expect(modals.opened).toHaveLength(1);
     expect(modals.opened[0].options['cssClass']).toBe('full-modal-terms');
     expect(modals.opened[0].options['componentProps']).toBeUndefined();
+    expect(modals.opened[0].options['htmlAttributes']).toEqual({
+      'aria-label': 'Términos y políticas',
+    });
     expect(shown()).not.toContain(MISSING_NAME);
   });
 

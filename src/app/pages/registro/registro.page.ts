@@ -114,6 +114,7 @@ export class RegistroPage implements OnDestroy {
     const modal = await this.modalController.create({
       component: TerminosSignupPage,
       cssClass: 'full-modal-terms',
+      htmlAttributes: { 'aria-label': 'Términos y políticas' },
     });
     const closed = modal.onDidDismiss();
     await modal.present();
