@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
@@ -56,6 +57,7 @@ describe('AppComponent', () => {
     ({ store } = setUpStore([
       { provide: AppLifecycleService, useValue: lifecycle },
       { provide: LoadingService, useValue: loading },
+      { provide: ModalController, useValue: {} },
     ]));
     sent = [];
     reloadedProducts = undefined;
