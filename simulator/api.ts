@@ -3,7 +3,7 @@ import express, { type Request, type Response } from 'express';
 import { serviceView, type SimContext } from './context';
 import { asRecord, bearer, empty, fail, ok, text } from './http';
 import type { CardToken } from './processor';
-import { DEMO_VERIFICATION_CODE, PLANS, PRODUCT_TYPES, TERMS_HTML, type Account } from './seed';
+import { PLANS, PRODUCT_TYPES, TERMS_HTML, type Account } from './seed';
 import { PUBLIC_KEY } from './tokens';
 
 /** The only app API paths served without a bearer token. */
@@ -14,8 +14,24 @@ const PUBLIC_PATHS = new Set([
 ]);
 
 const DN = /^\d{10}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_ALIAS = 60;
+
+/**
+ * An address with one "@", something before it, no blank, and a dot inside the part after it.
+ * Checked in one pass each: a pattern with nested repetition took seconds on a long address
+ * and held up every other request meanwhile.
+ */
+export function isEmailAddress(value: string): boolean {
+  const at = value.indexOf('@');
+  if (at < 1 || at !== value.lastIndexOf('@') || /\s/.test(value)) return false;
+  const domain = value.slice(at + 1);
+  return domain.slice(1, -1).includes('.');
+}
+
+/** A fresh six-digit code, so each new account is validated with what its e-mail says. */
+function newVerificationCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
 
 /** The signed-in customer, set by the bearer check. */
 function caller(res: Response): Account {
@@ -62,11 +78,12 @@ export function apiRouter(ctx: SimContext): express.Router {
     const email = text(body['username'])?.trim().toLowerCase();
     const name = text(body['name']);
     const password = text(body['password']);
-    if (!email || !EMAIL.test(email) || !name || !password) {
+    if (!email || !isEmailAddress(email) || !name || !password) {
       return fail(res, 400, 'Datos de registro incompletos');
     }
     if (ctx.account(email)) return fail(res, 409, 'El correo indicado ya está registrado');
     const number = ctx.data.nextCustomerNumber++;
+    const code = newVerificationCode();
     ctx.data.accounts.set(email, {
       email,
       password,
@@ -74,14 +91,13 @@ export function apiRouter(ctx: SimContext): express.Router {
       lastName: '',
       customerId: `cus_${String(number).padStart(3, '0')}`,
       verifiedDate: null,
-      // New accounts get the demo code, so browser tests can validate them.
-      verificationCode: DEMO_VERIFICATION_CODE,
+      verificationCode: code,
       userPreference: { language: 'es-MX', notifications: true },
       lineIds: [],
       receivers: [],
       cards: [],
     });
-    sendVerificationMail(email, DEMO_VERIFICATION_CODE);
+    sendVerificationMail(email, code);
     ok(res, null, 'Cuenta creada');
   });
 
@@ -90,6 +106,8 @@ export function apiRouter(ctx: SimContext): express.Router {
     if (!account) return fail(res, 409, 'No existe una cuenta con ese correo');
     const temporary = `Zt${randomInt(100_000, 1_000_000)}!`;
     account.password = temporary;
+    // Sessions opened with the old password end at their next renewal.
+    ctx.tokens.revokeRefreshTokens(account.email);
     ctx.outbox.push({
       to: account.email,
       subject: 'Tu contraseña temporal',
@@ -121,7 +139,7 @@ export function apiRouter(ctx: SimContext): express.Router {
 
   router.get('/accounts/account/verify', (req, res) => {
     const account = caller(res);
-    if (account.verifiedDate) return ok(res, null, 'Cuenta ya verificada');
+    // A code is good once: validating clears it, so it can't be used again.
     const code = text(req.query['requestCode']);
     if (!code || code !== account.verificationCode) return fail(res, 400, 'Código inválido');
     account.verifiedDate = new Date().toISOString();

@@ -11,7 +11,23 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/inicio-sesion/inicio-sesion.module').then((m) => m.InicioSesionPageModule),
   },
-  // "registro", "recuperar-clave" and "validacion" go here, in this order.
+  {
+    path: 'registro',
+    loadChildren: () =>
+      import('./pages/registro/registro.module').then((m) => m.RegistroPageModule),
+  },
+  {
+    path: 'recuperar-clave',
+    loadChildren: () =>
+      import('./pages/recuperar-clave/recuperar-clave.module').then(
+        (m) => m.RecuperarClavePageModule,
+      ),
+  },
+  {
+    path: 'validacion',
+    loadChildren: () =>
+      import('./pages/validacion/validacion.module').then((m) => m.ValidacionPageModule),
+  },
   {
     path: 'tabs',
     loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),

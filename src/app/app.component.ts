@@ -6,6 +6,7 @@ import { delay, take } from 'rxjs';
 
 import { registerIcons } from './icons';
 import { DeleteAccountPage } from './modals/delete-account/delete-account.page';
+import { TerminosSignupPage } from './modals/terminos-signup/terminos-signup.page';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
 import { SessionStore } from './platform/session-store';
 import { LoadingService } from './service/loading.service';
@@ -80,8 +81,14 @@ export class AppComponent implements OnInit {
     this.store.dispatch(new LogoutAction());
   }
 
-  protected mostrarTerminos(): void {
-    // Opens the terms modal in review mode once that modal exists.
+  /** Review mode; what the modal closes with is of no use here. */
+  async mostrarTerminos(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: TerminosSignupPage,
+      componentProps: { reviewTerms: 'true' },
+      htmlAttributes: { 'aria-label': 'Términos y políticas' },
+    });
+    await modal.present();
   }
 
   async deleteAccount(): Promise<void> {

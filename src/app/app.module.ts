@@ -18,10 +18,12 @@ import { withNgxsResetPlugin } from 'ngxs-reset-plugin';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { TerminosCondicionesModule } from './components/terminos-condiciones/terminos-condiciones.module';
 import { TopHeaderModule } from './components/top-header/top-header.module';
 import { DeleteAccountPageModule } from './modals/delete-account/delete-account.module';
 import { InterceptorModule } from './interceptors/interceptor.module';
 import { EditDestinatarioPageModule } from './modals/edit-destinatario/edit-destinatario.module';
+import { TerminosSignupPageModule } from './modals/terminos-signup/terminos-signup.module';
 import { CustomPipesModule } from './pipes/custom-pipes.module';
 import { provideSecureStorage } from './platform/secure-storage.providers';
 import { AlertService } from './service/alert.service';
@@ -59,6 +61,8 @@ registerLocaleData(localeEsMx);
     TopHeaderModule,
     DeleteAccountPageModule,
     EditDestinatarioPageModule,
+    TerminosSignupPageModule,
+    TerminosCondicionesModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -1,4 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { TimeoutError, throwError } from 'rxjs';
+
+import { RegisterApiService } from '../../api/register-api.service';
 
 import { SetStatusAction } from '../actions/common.actions';
 import { DeleteAccountAction, SignupAction } from '../actions/register.actions';
@@ -20,8 +24,14 @@ describe('RegisterState', () => {
     ['code "200"', { code: '200' }, undefined, 'OK'],
     ['code "204"', { code: '204' }, undefined, 'ERROR'],
     ['no code', {}, undefined, 'ERROR'],
-    ['a 409 failure', null, { status: 409, statusText: 'Conflict' }, 'ERROR_USERNAME_EXISTS'],
-    ['a 500 failure', null, { status: 500, statusText: 'Error' }, 'ERROR_USERNAME_EXISTS'],
+    [
+      'a 409 failure',
+      { message: 'taken' },
+      { status: 409, statusText: 'Conflict' },
+      'ERROR_USERNAME_EXISTS',
+    ],
+    ['a 500 failure', null, { status: 500, statusText: 'Error' }, 'ERROR'],
+    ['a 400 failure', null, { status: 400, statusText: 'Bad Request' }, 'ERROR'],
   ])(
     'records a sign-up answered with %s as %s, without failing',
     async (_l, body, init, status) => {
@@ -35,6 +45,25 @@ describe('RegisterState', () => {
       });
     },
   );
+
+  it('records "ERROR" for a request that gets no network, never a taken address', async () => {
+    const result = settle(h.run(signup));
+    h.http.expectOne(SIGNUP_URL).error(new ProgressEvent('error'));
+    expect((await result).value?.register.signupStatus).toBe('ERROR');
+  });
+
+  it.each([
+    ['a time-out', new TimeoutError()],
+    ['a failed envelope whose code is "409"', { code: '409', message: 'El correo ya existe' }],
+    ['an unreadable answer', new Error('Malformed')],
+  ])('records "ERROR" for %s, without failing', async (_case, failure) => {
+    vi.spyOn(TestBed.inject(RegisterApiService), 'signUp').mockReturnValue(
+      throwError(() => failure),
+    );
+    const { value, error } = await settle(h.run(signup));
+    expect(error).toBeUndefined();
+    expect(value?.register.signupStatus).toBe('ERROR');
+  });
 
   it('on deletion, drops the stored session at once, then asks for the dialog; only its "Aceptar" signs out', async () => {
     h.secure.set('access_token', 'a');

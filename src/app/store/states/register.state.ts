@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext, StateToken } from '@ngxs/store';
 import { Observable, catchError, from, of, switchMap, tap, throwError } from 'rxjs';
@@ -32,7 +33,10 @@ export class RegisterState {
     return state.signupUser;
   }
 
-  /** Every failure reads as a taken user name; the password is not kept. */
+  /**
+   * Only the app API's 409 means the address is taken; any other failure (time-out, network,
+   * server error, failed envelope) is a plain "ERROR". The password is not kept.
+   */
   @Action(SignupAction)
   signUp(ctx: StateContext<RegisterStateModel>, { payload }: SignupAction): Observable<unknown> {
     const signupUser = { name: payload.name, email: payload.email };
@@ -40,8 +44,9 @@ export class RegisterState {
       tap((answer) =>
         ctx.patchState({ signupStatus: answer?.code === '200' ? 'OK' : 'ERROR', signupUser }),
       ),
-      catchError(() => {
-        ctx.patchState({ signupStatus: 'ERROR_USERNAME_EXISTS', signupUser });
+      catchError((failure: unknown) => {
+        const taken = failure instanceof HttpErrorResponse && failure.status === 409;
+        ctx.patchState({ signupStatus: taken ? 'ERROR_USERNAME_EXISTS' : 'ERROR', signupUser });
         return of(undefined);
       }),
     );

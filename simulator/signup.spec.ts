@@ -1,0 +1,186 @@
+import { decodeJwt } from 'jose';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isEmailAddress } from './api';
+import { createSimulator, DEFAULT_APPLICATION, type RunningSimulator } from './server';
+
+// Sign-up, validation and password recovery, as the app's public screens use them.
+
+let running: RunningSimulator;
+let base: string;
+
+beforeAll(async () => {
+  running = await createSimulator({ jwtSecret: 'account-spec-secret' }).listen(0);
+  base = running.url;
+});
+
+afterAll(() => running.close());
+
+beforeEach(async () => {
+  await post('/__sim/reset', {});
+});
+
+function post(route: string, body: unknown, token?: string) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers['Authorization'] = `Bearer ${token}`;
+  return fetch(`${base}${route}`, { method: 'POST', headers, body: JSON.stringify(body) });
+}
+
+const signUp = (username: string, password = 'Nueva2027!', name = 'Nueva') =>
+  post('/v1/accounts/public/signup', { username, name, password });
+
+const recover = (username: string) =>
+  post('/v1/accounts/public/resetPassword', { username, scopeCode: '' });
+
+function signIn(username: string, password: string) {
+  const token = Buffer.from(JSON.stringify({ username, password }), 'latin1').toString('base64');
+  return post('/security/auth', {
+    application: DEFAULT_APPLICATION,
+    accessProvider: 'ZUMEO-APP',
+    platform: 'WEB',
+    token,
+  });
+}
+
+async function tokensOf(username: string, password: string) {
+  const res = await signIn(username, password);
+  expect(res.status).toBe(200);
+  return (await res.json()) as { accessToken: string; refreshToken: string };
+}
+
+const verify = (code: string, token: string) =>
+  fetch(`${base}/v1/accounts/account/verify?requestCode=${encodeURIComponent(code)}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+
+const renew = (refreshToken: string) =>
+  fetch(`${base}/security/auth/renew`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${refreshToken}` },
+  });
+
+async function outbox(): Promise<{ to: string; subject: string; text: string }[]> {
+  return (await fetch(`${base}/__sim/outbox`)).json();
+}
+
+/** The last six-digit code or temporary password mailed to an address. */
+async function mailed(to: string, pattern: RegExp): Promise<string> {
+  const mail = (await outbox()).filter((m) => m.to === to).at(-1);
+  const found = mail && pattern.exec(mail.text);
+  if (!found) throw new Error(`Nothing matching ${pattern} mailed to ${to}`);
+  return found[1];
+}
+
+describe('sign-up', () => {
+  it('creates an unverified account and mails it its own code', async () => {
+    const res = await signUp('  Nueva@Zumeo.MX ');
+    expect(await res.json()).toMatchObject({ code: '200' });
+    const code = await mailed('nueva@zumeo.mx', /(\d{6})/);
+
+    const { accessToken } = await tokensOf('nueva@zumeo.mx', 'Nueva2027!');
+    expect((decodeJwt(accessToken) as any).token.user.data.verifiedDate).toBeNull();
+    const status = await fetch(`${base}/v1/integration/accounts/status`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    expect(await status.text()).toBe('');
+
+    // Another sign-up gets another code.
+    await signUp('otra@zumeo.mx');
+    expect(await mailed('otra@zumeo.mx', /(\d{6})/)).toMatch(/^\d{6}$/);
+    expect(code).toMatch(/^\d{6}$/);
+  });
+
+  it.each(['ana@zumeo.mx', ' ANA@zumeo.mx'])('answers 409 for the taken address %j', async (a) => {
+    const res = await signUp(a);
+    expect(res.status).toBe(409);
+    expect(typeof (await res.json()).message).toBe('string');
+  });
+
+  it.each([
+    ['no "@"', 'ana.zumeo.mx'],
+    ['two "@"', 'a@b@zumeo.mx'],
+    ['a blank inside', 'ana lopez@zumeo.mx'],
+    ['no dot in the domain', 'ana@zumeo'],
+    ['a dot only at the end', 'ana@zumeo.'],
+  ])('answers 400 for an address with %s', async (_case, address) => {
+    expect((await signUp(address)).status).toBe(400);
+  });
+
+  it.each([
+    ['a valid one', `${'a'.repeat(60_000)}@zumeo.mx`, 200],
+    ['a near miss', `a@${'a.'.repeat(30_000)}@`, 400],
+    ['a run of dots with a blank', `a@${'.'.repeat(30_000)} ${'.'.repeat(30_000)}`, 400],
+  ])('answers a 60 kB address (%s) at once', async (_case, address, status) => {
+    const started = performance.now();
+    const res = await signUp(address);
+    expect(res.status).toBe(status);
+    expect(performance.now() - started).toBeLessThan(500);
+  });
+
+  it('checks addresses in linear time', () => {
+    const started = performance.now();
+    for (const n of [10_000, 100_000, 1_000_000]) {
+      expect(isEmailAddress(`a@${'a.'.repeat(n)}@`)).toBe(false);
+      expect(isEmailAddress(`${'a'.repeat(n)}@zumeo.mx`)).toBe(true);
+    }
+    expect(performance.now() - started).toBeLessThan(500);
+  });
+});
+
+describe('validation', () => {
+  it('accepts the mailed code once, and a resend mails the same pending code', async () => {
+    await signUp('nueva@zumeo.mx');
+    const code = await mailed('nueva@zumeo.mx', /(\d{6})/);
+    const { accessToken } = await tokensOf('nueva@zumeo.mx', 'Nueva2027!');
+
+    const resent = await post('/v1/app/verify_account/resend_email', {}, accessToken);
+    expect(await resent.json()).toMatchObject({ code: '200' });
+    const mails = (await outbox()).filter((m) => m.to === 'nueva@zumeo.mx');
+    expect(mails.map((m) => m.text)).toEqual([mails[0].text, mails[0].text]);
+
+    const wrong = code === '000000' ? '000001' : '000000';
+    expect((await verify(wrong, accessToken)).status).toBe(400);
+    expect(await (await verify(code, accessToken)).json()).toMatchObject({ code: '200' });
+    expect((await verify(code, accessToken)).status).toBe(400);
+
+    // Nothing more to mail once the account is verified.
+    await post('/v1/app/verify_account/resend_email', {}, accessToken);
+    expect((await outbox()).filter((m) => m.to === 'nueva@zumeo.mx')).toHaveLength(2);
+  });
+
+  it('takes a code that holds "&" or a blank only as one whole query value', async () => {
+    const { accessToken } = await tokensOf('carla@zumeo.mx', 'Zumeo2027!');
+    expect((await verify('123456&requestCode=1', accessToken)).status).toBe(400);
+    expect((await verify('123456', accessToken)).status).toBe(200);
+  });
+});
+
+describe('password recovery', () => {
+  it('mails a temporary password that signs in, and ends the sessions of the old one', async () => {
+    const old = await tokensOf('ana@zumeo.mx', 'Zumeo2027!');
+    expect((await renew(old.refreshToken)).status).toBe(200);
+
+    const res = await recover(' Ana@Zumeo.mx ');
+    expect(await res.json()).toMatchObject({ code: '200' });
+    const temporary = await mailed('ana@zumeo.mx', /temporal es (\S+)/);
+
+    expect((await renew(old.refreshToken)).status).toBe(401);
+    expect((await signIn('ana@zumeo.mx', 'Zumeo2027!')).status).toBe(401);
+    const fresh = await tokensOf('ana@zumeo.mx', temporary);
+    expect((await renew(fresh.refreshToken)).status).toBe(200);
+  });
+
+  it.each(['nadie@zumeo.mx', ''])('answers 409 for the unknown address %j', async (address) => {
+    const res = await recover(address);
+    expect(res.status).toBe(409);
+    expect(typeof (await res.json()).message).toBe('string');
+    expect(await outbox()).toEqual([]);
+  });
+});
+
+describe('terms', () => {
+  it('are an HTML fragment inside the envelope, public', async () => {
+    const body = await (await fetch(`${base}/v1/integration/public/terms`)).json();
+    expect(body.code).toBe('200');
+    expect(body.object.termsAndConditions).toMatch(/^<h2>.*<\/p>$/s);
+  });
+});

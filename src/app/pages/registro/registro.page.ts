@@ -1,0 +1,124 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { Navigate } from '@ngxs/router-plugin';
+import { EMPTY, Subscription, from, switchMap } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { TerminosSignupPage } from '../../modals/terminos-signup/terminos-signup.page';
+import { SignupUserModel } from '../../model/user.model';
+import { LoginAction } from '../../store/actions/auth.actions';
+import { SetStatusAction } from '../../store/actions/common.actions';
+import { SignupAction } from '../../store/actions/register.actions';
+import { dispatchSnapshot } from '../../store/app-snapshot';
+import { htmlEmailValidator } from '../../util/email.validator';
+import { latin1Validator } from '../../util/latin1.validator';
+import { isRecord } from '../../util/utils';
+
+@Component({
+  selector: 'app-registro',
+  templateUrl: './registro.page.html',
+  styleUrls: ['../inicio-sesion/inicio-sesion.page.scss', './registro.page.scss'],
+  standalone: false,
+})
+export class RegistroPage implements OnDestroy {
+  private readonly store = inject(Store);
+  private readonly modalController = inject(ModalController);
+
+  protected readonly instructionsUrl = environment.instructionsUrl;
+
+  readonly registerForm = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, htmlEmailValidator],
+    }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, latin1Validator],
+    }),
+  });
+
+  submitted = false;
+  /** The address is taken (a 409 from the app API). */
+  userexists = false;
+  /** Any other failure of the sign-up. */
+  signupFailed = false;
+
+  /** From a valid press until its outcome: a second tap opens no second modal. */
+  private inProgress = false;
+  /** The completions of the sign-up and status dispatches this screen still waits for. */
+  private pending: Subscription | null = null;
+
+  protected showsError(control: 'name' | 'email' | 'password', error: string): boolean {
+    return this.submitted && this.registerForm.controls[control].hasError(error);
+  }
+
+  startRegistration(): void {
+    this.submitted = true;
+    const { name, email, password } = this.registerForm.getRawValue();
+    const record: SignupUserModel = { name, email: email.trim(), password };
+    this.userexists = false;
+    this.signupFailed = false;
+    if (this.registerForm.invalid || this.inProgress) {
+      return;
+    }
+    this.submitted = false;
+    this.inProgress = true;
+    this.pending?.unsubscribe();
+    this.pending = from(this.askForTerms())
+      .pipe(
+        switchMap((result) => {
+          if (result !== 'ACCEPT') {
+            this.store.dispatch(new Navigate(['']));
+            return EMPTY;
+          }
+          return dispatchSnapshot(this.store, new SignupAction(record));
+        }),
+        switchMap((snapshot) => {
+          const { signupStatus, signupUser } = snapshot.register;
+          if (signupStatus !== 'OK') {
+            this.userexists = signupStatus === 'ERROR_USERNAME_EXISTS';
+            this.signupFailed = !this.userexists;
+            return EMPTY;
+          }
+          return this.store.dispatch(
+            new SetStatusAction({ status: { email: signupUser?.email, name: signupUser?.name } }),
+          );
+        }),
+      )
+      .subscribe({
+        next: () => {
+          // The sign-in decides where the customer goes; this screen doesn't wait for it.
+          this.store.dispatch(new LoginAction({ user: record.email, pass: record.password }));
+          this.registerForm.setValue({ name: '', email: '', password: '' });
+        },
+        // A modal that could not open leaves the screen as it was.
+        error: () => undefined,
+      });
+    this.pending.add(() => (this.inProgress = false));
+  }
+
+  // A completion after the screen is left is ignored; the actions themselves run on.
+  ionViewWillLeave(): void {
+    this.pending?.unsubscribe();
+    this.pending = null;
+  }
+
+  ngOnDestroy(): void {
+    this.pending?.unsubscribe();
+  }
+
+  private async askForTerms(): Promise<unknown> {
+    const modal = await this.modalController.create({
+      component: TerminosSignupPage,
+      cssClass: 'full-modal-terms',
+      htmlAttributes: { 'aria-label': 'Términos y políticas' },
+    });
+    const closed = modal.onDidDismiss();
+    await modal.present();
+    const { data } = await closed;
+    return isRecord(data) ? data['result'] : undefined;
+  }
+}
