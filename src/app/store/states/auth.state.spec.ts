@@ -345,6 +345,16 @@ describe('AuthState', () => {
       expect((await result).auth.currentPaymentConfig).toEqual({ publicKey: 'new' });
     });
 
+    it.each([
+      ['an empty list', []],
+      ['no list', undefined],
+      ['entries without a key', [null, 'pk', { publicKey: '' }]],
+    ])('completes with no configuration for an answer with %s', async (_label, object) => {
+      const result = h.run(new RefreshPaymentConfigAction());
+      h.http.expectOne(URL).flush({ code: '200', object });
+      expect((await result).auth.currentPaymentConfig).toBeNull();
+    });
+
     it('stays without configuration when the request fails', async () => {
       const result = settle(h.run(new RefreshPaymentConfigAction()));
       h.http.expectOne(URL).flush(null, { status: 500, statusText: 'Error' });

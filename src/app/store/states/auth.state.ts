@@ -21,6 +21,7 @@ import { TokenUserModel, UserStatusModel } from '../../model/user.model';
 import { KeyValueStorageService } from '../../platform/key-value-storage.service';
 import { SecureStorage } from '../../platform/secure-storage';
 import { isRecord } from '../../util/utils';
+import { validRecords } from '../../util/valid-records';
 import { AuthenticationService } from '../../service/authentication.service';
 import {
   LoginAction,
@@ -398,10 +399,13 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
   refreshPaymentConfig(ctx: StateContext<AuthStateModel>): Observable<unknown> {
     ctx.patchState({ currentPaymentConfig: null });
     return this.paymentApi.refreshPaymentConfig().pipe(
+      // An answer without a usable record leaves no key; the screens go on without one.
       tap((answer: unknown) => {
         const configs = isRecord(answer) ? answer['object'] : undefined;
-        if (!Array.isArray(configs)) throw new Error('Payment configuration answer without a list');
-        ctx.patchState({ currentPaymentConfig: (configs[0] as PaymentConfigModel) ?? null });
+        const [first] = validRecords<PaymentConfigModel>(configs, 'payment configurations', [
+          'publicKey',
+        ]);
+        ctx.patchState({ currentPaymentConfig: first ?? null });
       }),
     );
   }

@@ -1,8 +1,23 @@
-import { Injectable } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext, StateToken } from '@ngxs/store';
+import { Observable, catchError, tap, throwError } from 'rxjs';
 
+import { PaymentApiService } from '../../api/payment-api.service';
 import { OxxoCouponModel, SavedCardModel } from '../../model/payment.model';
-import { StoreCustomerIdAction } from '../actions/payment.actions';
+import { readCoupon, readSavedCards } from '../../util/payments';
+import { isRecord } from '../../util/utils';
+import {
+  ClearCardPayAction,
+  ClearOxxoPayAction,
+  CreditCardPayAction,
+  GetAllSavedCardsAction,
+  OXXOPayAction,
+  StoreCustomerIdAction,
+} from '../actions/payment.actions';
+
+/** Which request failed without an outcome of its own (time-out, network, another status). */
+export type PaymentRequestFailure = 'CARD' | 'OXXO';
 
 export interface PaymentStateModel {
   paymentSuccess: boolean | null;
@@ -11,23 +26,34 @@ export interface PaymentStateModel {
   ccResponse: unknown;
   savedCCList: SavedCardModel[] | null;
   customerId: string | number | null;
+  /**
+   * Set when a payment or coupon request failed without recording `ccResponse` or `oxxoCode`,
+   * so the modal can tell the customer instead of waiting; cleared by the two clear actions and
+   * at the start of each request.
+   */
+  requestFailure: PaymentRequestFailure | null;
 }
 
 export const PAYMENT_STATE_TOKEN = new StateToken<PaymentStateModel>('payment');
 
-@State<PaymentStateModel>({
-  name: PAYMENT_STATE_TOKEN,
-  defaults: {
-    paymentSuccess: null,
-    paymentError: null,
-    oxxoCode: null,
-    ccResponse: null,
-    savedCCList: null,
-    customerId: null,
-  },
-})
+export const PAYMENT_STATE_DEFAULTS: PaymentStateModel = {
+  paymentSuccess: null,
+  paymentError: null,
+  oxxoCode: null,
+  ccResponse: null,
+  savedCCList: null,
+  customerId: null,
+  requestFailure: null,
+};
+
+const isConflict = (failure: unknown) =>
+  failure instanceof HttpErrorResponse && failure.status === 409;
+
+@State<PaymentStateModel>({ name: PAYMENT_STATE_TOKEN, defaults: PAYMENT_STATE_DEFAULTS })
 @Injectable()
 export class PaymentState {
+  private readonly paymentApi = inject(PaymentApiService);
+
   @Selector()
   static getPaymentStatus(state: PaymentStateModel) {
     return { ...state };
@@ -43,10 +69,97 @@ export class PaymentState {
     return state.savedCCList;
   }
 
+  @Selector()
+  static getPaymentRequestFailure(state: PaymentStateModel) {
+    return state.requestFailure;
+  }
+
+  @Action(ClearCardPayAction)
+  clearCCPay(ctx: StateContext<PaymentStateModel>): void {
+    ctx.patchState({
+      paymentSuccess: null,
+      ccResponse: null,
+      savedCCList: null,
+      requestFailure: null,
+    });
+  }
+
+  @Action(ClearOxxoPayAction)
+  clearOxxoPay(ctx: StateContext<PaymentStateModel>): void {
+    ctx.patchState({ oxxoCode: null, requestFailure: null });
+  }
+
+  @Action(CreditCardPayAction)
+  CCPay(
+    ctx: StateContext<PaymentStateModel>,
+    { payload }: CreditCardPayAction,
+  ): Observable<unknown> {
+    ctx.patchState({ requestFailure: null });
+    return this.paymentApi
+      .payWithCreditCard(payload.paymentInfo, payload.tokenGenerado, payload.dn)
+      .pipe(
+        tap((answer: unknown) => {
+          const accepted = isRecord(answer) && answer['object'] === 'OK';
+          ctx.patchState({
+            paymentError: !accepted,
+            paymentSuccess: accepted,
+            ccResponse: accepted ? 'OK' : 'CC_ERROR',
+          });
+        }),
+        catchError((failure: unknown) => {
+          ctx.patchState(
+            isConflict(failure)
+              ? {
+                  paymentError: true,
+                  paymentSuccess: false,
+                  ccResponse: (failure as HttpErrorResponse).error,
+                }
+              : { requestFailure: 'CARD' },
+          );
+          return throwError(() => failure);
+        }),
+      );
+  }
+
+  @Action(OXXOPayAction)
+  OXXOPay(ctx: StateContext<PaymentStateModel>, { payload }: OXXOPayAction): Observable<unknown> {
+    ctx.patchState({ requestFailure: null });
+    return this.paymentApi.payWithOXXO(payload.paymentInfo, payload.dn).pipe(
+      tap((answer: unknown) => {
+        if (isRecord(answer) && answer['code'] === '200') {
+          const coupon = readCoupon(answer['object']);
+          // A coupon without reference or amount can't be paid: a failure, not an outcome.
+          if (!coupon) throw new Error('Coupon answer without reference or amount');
+          ctx.patchState({ paymentError: false, paymentSuccess: true, oxxoCode: coupon });
+        } else {
+          ctx.patchState({ paymentError: true, paymentSuccess: false, oxxoCode: 'OXXO_ERROR' });
+        }
+      }),
+      catchError((failure: unknown) => {
+        ctx.patchState({ requestFailure: 'OXXO' });
+        return throwError(() => failure);
+      }),
+    );
+  }
+
   @Action(StoreCustomerIdAction)
   storeCustomerId(ctx: StateContext<PaymentStateModel>, { payload }: StoreCustomerIdAction): void {
     ctx.patchState({ customerId: payload.customerId ?? null });
   }
 
-  // The payment and saved-card handlers come with the recharge screens.
+  /** Without a customer id there is nothing to ask for: completes at once. */
+  @Action(GetAllSavedCardsAction)
+  getAllSavedCards(ctx: StateContext<PaymentStateModel>): Observable<unknown> | void {
+    const { customerId } = ctx.getState();
+    if (customerId === null || customerId === undefined || String(customerId).trim() === '') {
+      return;
+    }
+    return this.paymentApi.getSavedCCList(customerId).pipe(
+      tap((answer: unknown) =>
+        ctx.patchState({
+          savedCCList: readSavedCards(isRecord(answer) ? answer['object'] : null),
+        }),
+      ),
+    );
+  }
 }

@@ -1,7 +1,18 @@
-import { Injectable } from '@angular/core';
-import { Selector, State, StateToken } from '@ngxs/store';
+import { Injectable, inject } from '@angular/core';
+import { Action, Selector, State, StateContext, StateToken } from '@ngxs/store';
+import { Observable, tap } from 'rxjs';
 
+import { ReceiverApiService } from '../../api/receiver-api.service';
 import { ReceiverModel } from '../../model/receiver.model';
+import { readReceiver, readReceivers, receiverBody } from '../../util/receivers';
+import { Utils, isRecord, looselyEqual } from '../../util/utils';
+import {
+  AddReceiverAction,
+  DeleteReceiverAction,
+  EditReceiverAction,
+  LoadAllReceiversAction,
+  ResetReceiverSaveStatusAction,
+} from '../actions/receivers.actions';
 
 export interface ReceiverStateModel {
   receiverList: ReceiverModel[] | null;
@@ -10,12 +21,26 @@ export interface ReceiverStateModel {
 
 export const RECEIVER_STATE_TOKEN = new StateToken<ReceiverStateModel>('receiver');
 
+/** The payload of an envelope, unchecked. */
+function payloadOf(answer: unknown): unknown {
+  return isRecord(answer) ? answer['object'] : undefined;
+}
+
+/** The saved receiver of an add or edit answer; an answer without one is a failure. */
+function savedReceiver(answer: unknown): ReceiverModel {
+  const receiver = readReceiver(payloadOf(answer));
+  if (!receiver) throw new Error('Receiver answer without the saved receiver');
+  return receiver;
+}
+
 @State<ReceiverStateModel>({
   name: RECEIVER_STATE_TOKEN,
   defaults: { receiverList: null, receiverSaveStatus: null },
 })
 @Injectable()
 export class ReceiverState {
+  private readonly receiverApi = inject(ReceiverApiService);
+
   @Selector()
   static getReceivers(state: ReceiverStateModel) {
     return state.receiverList;
@@ -26,5 +51,66 @@ export class ReceiverState {
     return state.receiverSaveStatus;
   }
 
-  // Handlers come with the frequent-numbers screens.
+  @Action(ResetReceiverSaveStatusAction)
+  resetReceiverSaveStatusAction(ctx: StateContext<ReceiverStateModel>): void {
+    ctx.patchState({ receiverSaveStatus: null });
+  }
+
+  @Action(LoadAllReceiversAction)
+  loadAllReceivers(ctx: StateContext<ReceiverStateModel>): Observable<unknown> {
+    return this.receiverApi
+      .listReceivers()
+      .pipe(
+        tap((answer: unknown) =>
+          ctx.patchState({ receiverList: readReceivers(payloadOf(answer)) }),
+        ),
+      );
+  }
+
+  @Action(AddReceiverAction)
+  addReceiver(
+    ctx: StateContext<ReceiverStateModel>,
+    { payload }: AddReceiverAction,
+  ): Observable<unknown> {
+    return this.receiverApi.addReceiver(receiverBody(payload.receiver)).pipe(
+      tap((answer: unknown) => {
+        const saved = savedReceiver(answer);
+        ctx.patchState({ receiverList: [...(ctx.getState().receiverList ?? []), saved] });
+        ctx.patchState({ receiverSaveStatus: 'OK' });
+      }),
+    );
+  }
+
+  @Action(EditReceiverAction)
+  editReceiver(
+    ctx: StateContext<ReceiverStateModel>,
+    { payload }: EditReceiverAction,
+  ): Observable<unknown> {
+    const receiver = receiverBody(payload.receiver);
+    return this.receiverApi.editReceiver(receiver).pipe(
+      tap((answer: unknown) => {
+        const saved = savedReceiver(answer);
+        ctx.patchState({
+          receiverList: Utils.upsertArray(ctx.getState().receiverList, { id: receiver.id }, saved),
+          receiverSaveStatus: 'OK',
+        });
+      }),
+    );
+  }
+
+  @Action(DeleteReceiverAction)
+  deleteReceiver(
+    ctx: StateContext<ReceiverStateModel>,
+    { payload }: DeleteReceiverAction,
+  ): Observable<unknown> {
+    const { receiverId } = payload;
+    return this.receiverApi.deleteReceiver(receiverId).pipe(
+      tap(() => {
+        const list = ctx.getState().receiverList;
+        if (list) {
+          ctx.patchState({ receiverList: list.filter((r) => !looselyEqual(r.id, receiverId)) });
+        }
+      }),
+    );
+  }
 }
