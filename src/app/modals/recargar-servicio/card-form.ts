@@ -163,3 +163,14 @@ export function issuerOptions(response: unknown): IssuerOption[] {
     return idOk && typeof name === 'string' ? [{ text: name, value: id as string | number }] : [];
   });
 }
+
+/** The processor's own words for a refusal: its causes' descriptions, or its message. */
+export function sdkErrorText(response: unknown): string {
+  if (isRecord(response) && Array.isArray(response['cause'])) {
+    const causes = response['cause']
+      .map((cause) => (isRecord(cause) ? cause['description'] : undefined))
+      .filter((text): text is string => typeof text === 'string' && text !== '');
+    if (causes.length > 0) return causes.join('. ');
+  }
+  return refusalText(response) || 'la tarjeta fue rechazada';
+}

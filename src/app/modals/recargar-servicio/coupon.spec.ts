@@ -1,16 +1,6 @@
-import { base64Of, couponFileName, couponOf, openableLink } from './coupon';
+import { base64Of, couponFileName, openableLink } from './coupon';
 
 describe('coupon', () => {
-  it('keeps the reference digit for digit and drops malformed answers', () => {
-    expect(couponOf({ referencia: '0012345678901234', costo: 150, expira: 'x' })).toMatchObject({
-      referencia: '0012345678901234',
-      costo: 150,
-    });
-    expect(couponOf({ costo: 150 })).toBeNull();
-    expect(couponOf({ referencia: '1', costo: '' })).toBeNull();
-    expect(couponOf('OXXO_ERROR')).toBeNull();
-  });
-
   it('names the file after the reference, never leaving Documents', () => {
     expect(couponFileName('0012345678901234')).toBe('cupon_oxxo_0012345678901234.jpg');
     expect(couponFileName('../../x/1')).toBe('cupon_oxxo_x1.jpg');

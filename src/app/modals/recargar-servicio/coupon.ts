@@ -1,24 +1,5 @@
-import { OxxoCouponModel } from '../../model/payment.model';
-import { isRecord } from '../../util/utils';
-
 export const SHARED_COUPON_NAME = 'cupon.jpg';
 export const SHARED_COUPON_TYPE = 'application/jpg';
-
-/** A coupon answer the modal can show: a reference and an amount at least. */
-export function couponOf(value: unknown): OxxoCouponModel | null {
-  if (!isRecord(value)) return null;
-  const { referencia, costo, expira, linkCondiciones, linkUbicaciones } = value;
-  const reference = typeof referencia === 'number' ? String(referencia) : referencia;
-  const amountOk = (typeof costo === 'string' && costo !== '') || Number.isFinite(costo);
-  if (typeof reference !== 'string' || reference === '' || !amountOk) return null;
-  return {
-    referencia: reference,
-    costo: costo as string | number,
-    expira: typeof expira === 'string' || typeof expira === 'number' ? expira : '',
-    linkCondiciones: typeof linkCondiciones === 'string' ? linkCondiciones : undefined,
-    linkUbicaciones: typeof linkUbicaciones === 'string' ? linkUbicaciones : undefined,
-  };
-}
 
 /** "cupon_oxxo_" and the reference; anything but digits and letters is dropped from the path. */
 export function couponFileName(referencia: string): string {

@@ -26,7 +26,11 @@ const routes: Routes = [
           import('../historial/historial.module').then((m) => m.HistorialPageModule),
       },
       // Then, in this order: "documentacion", "destinatarios", "contacto", "cambio-de-clave",
-      // "puntos-zumeo", "ajustes-de-cuenta" and "recargar".
+      // "puntos-zumeo" and "ajustes-de-cuenta".
+      {
+        path: 'recargar',
+        loadChildren: () => import('../recargar/recargar.module').then((m) => m.RecargarPageModule),
+      },
     ],
   },
 ];
