@@ -61,7 +61,13 @@ import {
   openableLink,
 } from './coupon';
 import { packagesForLine } from './package-filter';
-import { RechargeMode, RechargeStep, advance, canContinue, validationOutcome } from './recharge-steps';
+import {
+  RechargeMode,
+  RechargeStep,
+  advance,
+  canContinue,
+  validationOutcome,
+} from './recharge-steps';
 
 const INVALID_PAYMENT = 'Información de pago inválida';
 const SDK_UNAVAILABLE = 'No se pudo cargar el procesador de pagos. Intenta más tarde.';
@@ -295,7 +301,8 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
 
   protected handleTarjetaChange(id: string | null): void {
     this.selectedCardId = id ?? '';
-    this.selectedCard = this.savedCCList.find((card) => String(card.id) === this.selectedCardId) ?? null;
+    this.selectedCard =
+      this.savedCCList.find((card) => String(card.id) === this.selectedCardId) ?? null;
     this.refreshCardErrors();
   }
 
@@ -308,7 +315,9 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
       return;
     }
     if (!(await this.prepareSdk())) return;
-    const answer = await this.cardProcessor.getPaymentMethod(this.cardNumber.slice(0, 6)).catch(failed);
+    const answer = await this.cardProcessor
+      .getPaymentMethod(this.cardNumber.slice(0, 6))
+      .catch(failed);
     if (!this.closed) this.setPaymentMethod(answer);
   }
 
@@ -356,7 +365,9 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
 
     if (answer.status !== 200 && answer.status !== 201) {
       this.cardProcessor.clearSession();
-      this.alertService.createAlert(`Hubo un problema con el pago:\n${refusalText(answer.response)}`);
+      this.alertService.createAlert(
+        `Hubo un problema con el pago:\n${refusalText(answer.response)}`,
+      );
       void this.alertService.presentMessage(
         `Hubo un problema con el pago: ${sdkErrorText(answer.response)}`,
       );
@@ -395,7 +406,11 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
         const coupon = readCoupon(code);
         if (!coupon || this.step !== 1) return;
         this.oxxoResult = coupon;
-        this.storesLink = openableLink(coupon.linkUbicaciones, this.appOrigin, environment.production);
+        this.storesLink = openableLink(
+          coupon.linkUbicaciones,
+          this.appOrigin,
+          environment.production,
+        );
         this.step = advance(this.step);
       });
     const paymentInfo = oxxoPayInfo(customer, plan, this.productTypeId(line));
@@ -417,7 +432,10 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     const image = await this.renderCoupon();
     if (this.closed) return;
     if (!image) {
-      void this.toastService.presentTimedToast('Hubo un Error al guardar el cupón', COUPON_TOAST_MS);
+      void this.toastService.presentTimedToast(
+        'Hubo un Error al guardar el cupón',
+        COUPON_TOAST_MS,
+      );
       return;
     }
     try {
@@ -430,7 +448,10 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
       }
     } catch {
       if (!this.closed) {
-        void this.toastService.presentTimedToast('Hubo un Error al guardar el cupón', COUPON_TOAST_MS);
+        void this.toastService.presentTimedToast(
+          'Hubo un Error al guardar el cupón',
+          COUPON_TOAST_MS,
+        );
       }
     }
   }
@@ -482,7 +503,12 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     if (this.radioValue === 'servicios') {
       // The accepted number keeps its packages when a new plan list arrives.
       if (this.validated && !this.validationError && this.selectedService) {
-        this.planByServiceList = packagesForLine(this.planList, this.selectedService, null, new Date());
+        this.planByServiceList = packagesForLine(
+          this.planList,
+          this.selectedService,
+          null,
+          new Date(),
+        );
         this.keepOfferedPlan();
       }
       return;
