@@ -1,7 +1,8 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import express, { type Request, type Response } from 'express';
 import { serviceView, type SimContext } from './context';
 import { asRecord, bearer, empty, fail, ok, text } from './http';
+import type { CardToken } from './processor';
 import { DEMO_VERIFICATION_CODE, PLANS, PRODUCT_TYPES, TERMS_HTML, type Account } from './seed';
 import { PUBLIC_KEY } from './tokens';
 
@@ -311,41 +312,81 @@ export function apiRouter(ctx: SimContext): express.Router {
     return line;
   };
 
-  router.post('/payments-gw/payments/submit/dn/:dn', (req, res) => {
-    const body = asRecord(req.body);
-    const token = text(body['token']);
-    if (!token || positiveAmount(body['amount']) === undefined) {
-      return fail(res, 400, 'Datos de pago incompletos');
+  /** The package of the body, priced from the catalogue; the failure answered otherwise. */
+  const pricedPlan = (body: Record<string, unknown>, res: Response) => {
+    const sku = text(asRecord(body['skuSelected'])['sku']);
+    const plan = PLANS.find((p) => p.sku === sku);
+    if (!plan) {
+      fail(res, 400, 'Paquete desconocido');
+      return undefined;
     }
+    if (positiveAmount(body['amount']) !== plan.monto) {
+      fail(res, 409, 'El monto no corresponde al precio del paquete', { status: 'rejected' });
+      return undefined;
+    }
+    return plan;
+  };
+
+  router.post('/payments-gw/payments/submit/dn/:dn', (req, res) => {
+    const account = caller(res);
+    const body = asRecord(req.body);
+    const tokenId = text(body['token']);
+    if (!tokenId) return fail(res, 400, 'Datos de pago incompletos');
     const line = rechargeableLine(req, res);
     if (!line) return;
-    if (!token.startsWith('sim_tok_') || ctx.spentCardTokens.has(token)) {
-      return fail(res, 409, 'Pago rechazado por el procesador', { status: 'rejected' });
+    const plan = pricedPlan(body, res);
+    if (!plan) return;
+    const token = ctx.cardTokens.get(tokenId);
+    if (!token || (token.savedCard && token.savedCard.owner !== account.email)) {
+      return fail(res, 409, 'Token de tarjeta inválido o ya utilizado', { status: 'rejected' });
     }
-    ctx.spentCardTokens.add(token);
-    const planName = text(asRecord(body['skuSelected'])['nombre']);
+    // Single use: charged or declined, the token is spent.
+    ctx.cardTokens.delete(tokenId);
+    if (token.declined) {
+      return fail(res, 409, 'Tarjeta declinada por el banco emisor: fondos insuficientes', {
+        status: 'rejected',
+      });
+    }
+    if (body['tokenize'] === 'true' && !token.savedCard) saveCard(account, token);
     line.history.unshift({
       Fecha_act: new Date().toISOString(),
-      oferta: planName ? `Recarga ${planName} con tarjeta` : 'Recarga con tarjeta',
+      oferta: `Recarga ${plan.nombre} con tarjeta`,
     });
     ok(res, 'OK', 'Pago aprobado');
   });
 
   router.post('/integration/accounts/oxxo/generate/dn/:dn', (req, res) => {
     const body = asRecord(req.body);
-    const amount = positiveAmount(body['amount']);
-    if (amount === undefined) return fail(res, 400, 'Datos del cupón incompletos');
     if (!rechargeableLine(req, res)) return;
+    const plan = pricedPlan(body, res);
+    if (!plan) return;
     let referencia = '';
     for (let i = 0; i < 16; i++) referencia += String(randomInt(0, 10));
+    // Absolute addresses on the simulator's own origin, as a real answer would carry.
+    const origin = `${req.protocol}://${req.get('host') ?? 'localhost'}`;
     ok(res, {
       referencia,
-      costo: amount,
+      costo: plan.monto,
       expira: new Date(Date.now() + 3 * 86_400_000).toISOString(),
-      linkCondiciones: '/oxxo/condiciones',
-      linkUbicaciones: '/oxxo/tiendas',
+      linkCondiciones: `${origin}/oxxo/condiciones`,
+      linkUbicaciones: `${origin}/oxxo/tiendas`,
     });
   });
+
+  function saveCard(account: Account, token: CardToken) {
+    const known = account.cards.some(
+      (c) => c.paymentMethod.id === token.methodId && c.lastFourDigits === token.lastFourDigits,
+    );
+    if (known) return;
+    account.cards.push({
+      id: `card_${randomBytes(6).toString('hex')}`,
+      paymentMethod: { id: token.methodId, name: token.methodId },
+      lastFourDigits: token.lastFourDigits,
+      cardholder: { name: token.cardholderName },
+      expirationMonth: token.expirationMonth,
+      expirationYear: token.expirationYear,
+    });
+  }
 
   router.use((_req, res) => fail(res, 404, 'Recurso no encontrado'));
 

@@ -1,4 +1,5 @@
 import { seed, PRODUCT_TYPES, type Account, type Line, type SimData } from './seed';
+import type { CardToken } from './processor';
 import { TokenIssuer } from './tokens';
 
 export interface MailMessage {
@@ -20,8 +21,8 @@ export class SimContext {
   stats: SimStats = emptyStats();
   /** What the back end would have e-mailed: codes and temporary passwords. */
   outbox: MailMessage[] = [];
-  /** Card tokens already charged: each one is good for a single payment. */
-  spentCardTokens = new Set<string>();
+  /** Card tokens issued by the processor and not yet charged: each is good for one payment. */
+  cardTokens = new Map<string, CardToken>();
   readonly tokens: TokenIssuer;
 
   constructor(
@@ -36,7 +37,7 @@ export class SimContext {
     this.data = seed();
     this.stats = emptyStats();
     this.outbox = [];
-    this.spentCardTokens.clear();
+    this.cardTokens.clear();
     this.tokens.clearRefreshTokens();
     this.tokens.accessTokenTtlSeconds = this.initialTtlSeconds;
   }

@@ -2,6 +2,7 @@
 import { createSimulator, DEFAULT_APPLICATION, DEFAULT_WWW_DIR, validTtl } from './server';
 import { serviceView } from './context';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
+import { TEST_CARDS, TEST_SECURITY_CODE } from './processor';
 
 const port = Number(process.env['PORT'] ?? 8100);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -44,6 +45,15 @@ async function start() {
     const type = serviceView(line).productType;
     lines.push(`  ${line.dn} / ${line.portalPassword}  ${type.id} (${type.description})`);
   }
+  const groups = (n: string) => n.replace(/(\d{4})(?=\d)/g, '$1 ');
+  lines.push(
+    '',
+    `Test cards (security code ${TEST_SECURITY_CODE}, any future expiry; saved cards too):`,
+    ...TEST_CARDS.map(
+      (c) =>
+        `  ${c.methodId.padEnd(7)} ${groups(c.number)}${c.declined ? '  declined at payment (409)' : ''}`,
+    ),
+  );
   lines.push(
     '',
     'Test controls: POST /__sim/reset, POST /__sim/config, GET /__sim/stats, GET /__sim/outbox',

@@ -63,21 +63,6 @@ const OXXO_CONDITIONS = page(
 puede cobrar una comisión adicional.</p>`,
 );
 
-// The real processor stand-in comes later: for now every call answers 501 and nothing throws.
-const SDK_STUB = `(function () {
-  function later(cb) {
-    if (typeof cb === 'function') setTimeout(function () { cb(501, { message: 'not implemented' }); }, 0);
-  }
-  window.Mercadopago = {
-    setPublishableKey: function () {},
-    clearSession: function () {},
-    getPaymentMethod: function (_query, cb) { later(cb); },
-    getIssuers: function (_methodId, cb) { later(cb); },
-    createToken: function (_form, cb) { later(cb); },
-  };
-})();
-`;
-
 export function pagesRouter(): express.Router {
   const router = express.Router();
   const send = (html: string) => (_req: express.Request, res: express.Response) => {
@@ -91,8 +76,5 @@ export function pagesRouter(): express.Router {
   router.get('/miportal/recuperar-contrasena', send(PORTAL_RECOVERY));
   router.get('/oxxo/tiendas', send(OXXO_STORES));
   router.get('/oxxo/condiciones', send(OXXO_CONDITIONS));
-  router.get('/sdk/mercadopago.js', (_req, res) => {
-    res.set('Cache-Control', 'no-cache').type('application/javascript').send(SDK_STUB);
-  });
   return router;
 }

@@ -8,6 +8,7 @@ import { apiRouter } from './api';
 import { SimContext } from './context';
 import { asRecord, fail } from './http';
 import { pagesRouter } from './pages';
+import { processorRouter } from './processor';
 import { securityRouter } from './security';
 
 export const DEFAULT_APPLICATION = 'UExBQ0VIT0xERVItQVBQTElDQVRJT04t';
@@ -81,6 +82,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
 
   app.use('/security', securityRouter(ctx));
   app.use('/v1', apiRouter(ctx));
+  app.use('/sdk', processorRouter(ctx));
   app.use(pagesRouter());
   app.use('/__sim', simControls(ctx));
 

@@ -1,7 +1,6 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import vm from 'node:vm';
 import { SignJWT, decodeJwt } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSimulator, DEFAULT_APPLICATION, type RunningSimulator } from './server';
@@ -306,25 +305,6 @@ describe('frequent numbers and payments', () => {
     const list = await read(await api('/integration/accounts/receivers', ana));
     expect(list.object.map((r: any) => r.id)).not.toContain(id);
   });
-
-  it('charges a card token once and refuses unknown ones with 409', async () => {
-    const ana = (await tokensOf('ana@zumeo.mx')).accessToken;
-    const pay = (token: string) =>
-      api('/payments-gw/payments/submit/dn/5531415926', ana, {
-        method: 'POST',
-        body: JSON.stringify({ token, amount: '100', skuSelected: { sku: 'ZUM100' } }),
-      });
-
-    expect(await read(await pay('sim_tok_1'))).toMatchObject({ code: '200', object: 'OK' });
-    for (const token of ['sim_tok_1', 'tok_unknown']) {
-      const refused = await pay(token);
-      expect(refused.status).toBe(409);
-      expect(await read(refused)).toMatchObject({
-        status: 'rejected',
-        message: expect.any(String),
-      });
-    }
-  });
 });
 
 describe('static files', () => {
@@ -339,21 +319,5 @@ describe('static files', () => {
     const api404 = await fetch(`${base}/__sim/nothing`);
     expect(api404.status).toBe(404);
     expect(await read(api404)).toHaveProperty('message');
-  });
-
-  it('serves an SDK stub whose calls answer 501 without throwing', async () => {
-    const source = await (await fetch(`${base}/sdk/mercadopago.js`)).text();
-    const window: any = {};
-    vm.runInNewContext(source, { window, setTimeout });
-    const statuses = await Promise.all(
-      [
-        (cb: any) => window.Mercadopago.getPaymentMethod({ bin: '450995' }, cb),
-        (cb: any) => window.Mercadopago.getIssuers('visa', cb),
-        (cb: any) => window.Mercadopago.createToken({}, cb),
-      ].map((call) => new Promise((resolve) => call((status: number) => resolve(status)))),
-    );
-    expect(statuses).toEqual([501, 501, 501]);
-    window.Mercadopago.setPublishableKey('k');
-    window.Mercadopago.clearSession();
   });
 });
