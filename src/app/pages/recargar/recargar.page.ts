@@ -65,6 +65,7 @@ export class RecargarPage {
         component: RecargarServicioPage,
         cssClass: 'full-modal modal-lg',
         componentProps: { productTypeFilter: type ?? '' },
+        htmlAttributes: { 'aria-label': 'Recarga' },
       });
       await modal.present();
     } finally {
