@@ -119,6 +119,21 @@ test.describe('recharge by card', () => {
     expectNoCardData(requests);
   });
 
+  test('a declined card shows the refusal', async ({ page }) => {
+    const m = await ownLineToPayment(page);
+    await fillNewCard(m, '4000000000000002');
+    await m.getByRole('button', { name: 'Recargar' }).click();
+    const result = m.locator('.result');
+    await expect(
+      result.getByRole('heading', { name: 'No pudo realizarse la recarga' }),
+    ).toBeVisible();
+    await expect(result).toContainText('5531415926');
+    await expect(result).toContainText('VISA');
+    await expect(result).toContainText('declinada');
+    await expect(result).not.toContainText('[object Object]');
+    await expectAccessible(page);
+  });
+
   test('an empty or malformed card shows its errors and asks the processor nothing', async ({
     page,
   }) => {
