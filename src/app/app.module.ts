@@ -20,6 +20,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { TopHeaderModule } from './components/top-header/top-header.module';
 import { InterceptorModule } from './interceptors/interceptor.module';
+import { EditDestinatarioPageModule } from './modals/edit-destinatario/edit-destinatario.module';
 import { CustomPipesModule } from './pipes/custom-pipes.module';
 import { provideSecureStorage } from './platform/secure-storage.providers';
 import { AlertService } from './service/alert.service';
@@ -55,6 +56,7 @@ registerLocaleData(localeEsMx);
     CustomPipesModule,
     // Modals and shared components any screen may open, loaded with the app.
     TopHeaderModule,
+    EditDestinatarioPageModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -5,6 +5,7 @@ import {
   menu,
   phonePortraitOutline,
   readerOutline,
+  removeCircle,
 } from 'ionicons/icons';
 
 /** Only the icons the screens name are bundled; register new ones here. */
@@ -15,5 +16,6 @@ export function registerIcons(): void {
     'cellular-outline': cellularOutline,
     'reader-outline': readerOutline,
     'phone-portrait-outline': phonePortraitOutline,
+    'remove-circle': removeCircle,
   });
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 
 type Overlay = Awaited<ReturnType<LoadingController['create']>>;
 
@@ -49,6 +49,19 @@ export class LoadingService {
     if (this.loader === loader && this.loadingRequestMap.size === 0) {
       this.stopLoader();
     }
+  }
+
+  /**
+   * Resolves once no request is in flight and the overlay has left the screen. A modal that
+   * closes while the overlay is going away leaves the page hidden from screen readers (Ionic
+   * restores it only when the last overlay closes alone), so modals close after this.
+   */
+  async settled(): Promise<void> {
+    await firstValueFrom(this.loadingObserver.pipe(filter((loading) => !loading)));
+    // The root component stops the overlay one turn after the report.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await this.presented.catch(() => undefined);
+    await this.gone;
   }
 
   stopLoader(): void {

@@ -25,8 +25,14 @@ const routes: Routes = [
         loadChildren: () =>
           import('../historial/historial.module').then((m) => m.HistorialPageModule),
       },
-      // Then, in this order: "documentacion", "destinatarios", "contacto", "cambio-de-clave",
-      // "puntos-zumeo" and "ajustes-de-cuenta".
+      // "documentacion" goes here.
+      {
+        path: 'destinatarios',
+        loadChildren: () =>
+          import('../destinatarios/destinatarios.module').then((m) => m.DestinatariosPageModule),
+      },
+      // Then, in this order: "contacto", "cambio-de-clave", "puntos-zumeo" and
+      // "ajustes-de-cuenta".
       {
         path: 'recargar',
         loadChildren: () => import('../recargar/recargar.module').then((m) => m.RecargarPageModule),

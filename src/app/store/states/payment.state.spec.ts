@@ -117,6 +117,13 @@ describe('PaymentState', () => {
       });
     });
 
+    it('settles a 409 refusal without a body as CC_ERROR', async () => {
+      const result = payByCard();
+      h.http.expectOne(CARD_URL).flush(null, { status: 409, statusText: 'Conflict' });
+      expect((await result).error).toBeInstanceOf(HttpErrorResponse);
+      expect(payment()).toMatchObject({ paymentSuccess: false, ccResponse: 'CC_ERROR' });
+    });
+
     it.each([
       ['status 500', { status: 500, statusText: 'Error' }],
       ['status 404', { status: 404, statusText: 'Not Found' }],

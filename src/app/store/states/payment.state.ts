@@ -46,6 +46,12 @@ export const PAYMENT_STATE_DEFAULTS: PaymentStateModel = {
   requestFailure: null,
 };
 
+/** The refusal as received; a refusal without a body still has to settle the payment. */
+function refusalBody(failure: HttpErrorResponse): unknown {
+  const body: unknown = failure.error;
+  return body === null || body === undefined || body === '' ? 'CC_ERROR' : body;
+}
+
 const isConflict = (failure: unknown) =>
   failure instanceof HttpErrorResponse && failure.status === 409;
 
@@ -112,7 +118,7 @@ export class PaymentState {
               ? {
                   paymentError: true,
                   paymentSuccess: false,
-                  ccResponse: (failure as HttpErrorResponse).error,
+                  ccResponse: refusalBody(failure as HttpErrorResponse),
                 }
               : { requestFailure: 'CARD' },
           );

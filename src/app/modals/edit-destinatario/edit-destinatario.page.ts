@@ -1,0 +1,101 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+
+import { ReceiverModel } from '../../model/receiver.model';
+import { LoadingService } from '../../service/loading.service';
+import {
+  AddReceiverAction,
+  EditReceiverAction,
+  ResetReceiverSaveStatusAction,
+} from '../../store/actions/receivers.actions';
+import { ReceiverState } from '../../store/states/receiver.state';
+import { freshOutcome } from '../../util/fresh-outcome';
+
+type ReceiverField = 'name' | 'lastname' | 'dn';
+
+/** Adds a frequent number, or edits the one given; closes once the store reports it saved. */
+@Component({
+  selector: 'app-edit-destinatario',
+  templateUrl: './edit-destinatario.page.html',
+  styleUrls: ['./edit-destinatario.page.scss'],
+  standalone: false,
+})
+export class EditDestinatarioPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loading = inject(LoadingService);
+
+  /** The entry to edit, as the list holds it; absent for a new one. */
+  @Input() editingReceiver?: ReceiverModel;
+
+  protected submitted = false;
+  /** A save is in flight: a second tap on "Grabar" sends nothing more. */
+  protected saving = false;
+  private closing = false;
+
+  // A blank counts as filled: the texts go as typed.
+  protected readonly receiverForm = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    lastname: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    dn: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  ngOnInit(): void {
+    this.store.dispatch(new ResetReceiverSaveStatusAction());
+    this.store
+      .select(ReceiverState.getReceiverSaveStatus)
+      .pipe(freshOutcome(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((status) => {
+        if (status === 'OK') void this.loading.settled().then(() => this.dismiss());
+      });
+    const entry = this.editingReceiver;
+    if (entry) {
+      this.receiverForm.setValue({
+        name: textOf(entry.name),
+        lastname: textOf(entry.lastname),
+        dn: textOf(entry.dn),
+      });
+    }
+  }
+
+  protected isEmpty(field: ReceiverField): boolean {
+    return this.receiverForm.controls[field].invalid;
+  }
+
+  protected onSubmit(): void {
+    this.submitted = true;
+    if (this.receiverForm.invalid || this.saving) return;
+    const receiver: ReceiverModel = { ...this.editingReceiver, ...this.receiverForm.getRawValue() };
+    const id = receiver.id;
+    const action =
+      id !== undefined && id !== null && id !== 0 && id !== ''
+        ? new EditReceiverAction({ receiver })
+        : new AddReceiverAction({ receiver });
+    this.saving = true;
+    // A failed save leaves the status null; clearing it first lets a repeated "OK" arrive.
+    this.store.dispatch(new ResetReceiverSaveStatusAction());
+    this.store
+      .dispatch(action)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        error: () => (this.saving = false),
+        complete: () => (this.saving = false),
+      });
+  }
+
+  protected async dismiss(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    this.submitted = false;
+    this.receiverForm.reset();
+    await this.modalController.dismiss({ dismissed: true });
+  }
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

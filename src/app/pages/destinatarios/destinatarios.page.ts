@@ -1,0 +1,71 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+
+import { EditDestinatarioPage } from '../../modals/edit-destinatario/edit-destinatario.page';
+import { ReceiverModel } from '../../model/receiver.model';
+import { AlertService } from '../../service/alert.service';
+import {
+  DeleteReceiverAction,
+  LoadAllReceiversAction,
+} from '../../store/actions/receivers.actions';
+import { ReceiverState } from '../../store/states/receiver.state';
+
+/** Delay before the first load, so the screen's entry animation isn't held up by it. */
+export const RECEIVERS_LOAD_DELAY_MS = 1000;
+
+/** The customer's frequent numbers: the one list the recharge modal also reads and changes. */
+@Component({
+  selector: 'app-destinatarios',
+  templateUrl: './destinatarios.page.html',
+  styleUrls: ['./destinatarios.page.scss'],
+  standalone: false,
+})
+export class DestinatariosPage {
+  private readonly store = inject(Store);
+  private readonly modalController = inject(ModalController);
+  private readonly alert = inject(AlertService);
+  /** A modal is being opened: a second tap meanwhile opens no second one. */
+  private opening = false;
+
+  protected readonly receiverList$ = this.store.select(ReceiverState.getReceivers);
+
+  constructor() {
+    // Runs even when the screen is left sooner: the load only refreshes the store.
+    setTimeout(() => this.store.dispatch(new LoadAllReceiversAction()), RECEIVERS_LOAD_DELAY_MS);
+  }
+
+  protected editReceiver(receiver: ReceiverModel): Promise<void> {
+    return this.openModal({ editingReceiver: receiver });
+  }
+
+  protected nuevoDestinatario(): Promise<void> {
+    return this.openModal(undefined);
+  }
+
+  protected deleteReceiver(receiver: ReceiverModel): Promise<void> {
+    return this.alert.presentDialog('Está seguro de eliminar el destinatario?', () =>
+      this.store.dispatch(new DeleteReceiverAction({ receiverId: receiver.id ?? '' })),
+    );
+  }
+
+  protected rows(list: ReceiverModel[] | null): ReceiverModel[] {
+    return list ?? [];
+  }
+
+  private async openModal(componentProps: Record<string, unknown> | undefined): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const modal = await this.modalController.create({
+        component: EditDestinatarioPage,
+        cssClass: 'full-modal',
+        componentProps,
+        htmlAttributes: { 'aria-label': 'Destinatario' },
+      });
+      await modal.present();
+    } finally {
+      this.opening = false;
+    }
+  }
+}
