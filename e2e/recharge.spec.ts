@@ -247,34 +247,62 @@ test.describe('another number and cash coupon', () => {
     await expect(m.getByText('No se puede recargar esta línea')).toBeVisible();
     await expect(m.getByRole('button', { name: 'Continuar' })).toBeDisabled();
 
-    await number.fill('5566778899');
+    await number.fill('5598765432');
     await expect(m.getByText('No se puede recargar esta línea')).toBeHidden();
     await m.getByRole('button', { name: 'Validar' }).click();
     const packages = m.locator('ion-select.package-select');
     await expect(packages).not.toHaveAttribute('aria-disabled', 'true');
-    await pick(page, packages, 'Hogar 20 Mbps');
+    await pick(page, packages, 'Zumeo 100');
     await expect(m.getByRole('button', { name: 'Continuar' })).toBeEnabled();
     await expectAccessible(page);
 
     // Editing the number drops the acceptance.
-    await number.fill('556677889');
+    await number.fill('559876543');
     await expect(m.getByRole('button', { name: 'Continuar' })).toBeDisabled();
-    await number.fill('5566778899');
+    await number.fill('5598765432');
     await m.getByRole('button', { name: 'Validar' }).click();
-    await pick(page, packages, 'Hogar 20 Mbps');
+    await pick(page, packages, 'Zumeo 100');
 
     await m.getByRole('button', { name: 'Agregar a Favoritos' }).click();
     await expect(m.getByRole('button', { name: 'Agregar a Favoritos' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
-    await m.locator('ion-select[label="Números Frecuentes:"]').click();
+    const frequent = m.locator('ion-select[label="Números Frecuentes:"]');
+    await frequent.click();
     await expect(page.locator('ion-action-sheet').getByRole('radio')).toHaveText([
       'Mamá',
       'Jorge',
       'Pedro Sánchez',
     ]);
     await page.keyboard.press('Escape');
+    await expect(page.locator('ion-action-sheet')).toBeHidden();
+
+    // Star off with nothing picked: the frequent number of the typed number goes.
+    await m.getByRole('button', { name: 'Agregar a Favoritos' }).click();
+    await frequent.click();
+    await expect(page.locator('ion-action-sheet').getByRole('radio')).toHaveText(['Mamá', 'Jorge']);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-action-sheet')).toBeHidden();
+    await m.getByRole('button', { name: 'Agregar a Favoritos' }).click();
+    await expect(m.getByRole('button', { name: 'Agregar a Favoritos' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await m.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The frequent-numbers screen shows the store's list, even when its own reload fails.
+    await page.route('**/v1/integration/accounts/receivers', (route) =>
+      route.request().method() === 'GET' ? route.abort() : route.fallback(),
+    );
+    await page.locator('app-recargar').getByRole('button', { name: 'Menú' }).first().click();
+    await page.locator('ion-menu').getByText('Números Frecuentes').click();
+    await expect(page).toHaveURL(/\/tabs\/destinatarios$/);
+    const rows = page.locator('app-destinatarios tbody tr');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(2)).toContainText('Pedro Sánchez');
+    await expect(rows.nth(2)).toContainText('5598765432');
   });
 
   test('a cash coupon is generated, saved and shared', async ({ page }) => {

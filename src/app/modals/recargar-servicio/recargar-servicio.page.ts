@@ -538,7 +538,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     }
   }
 
-  /** The frequent number the star stands for: the picked one, or the one of the typed number. */
+  /** The frequent number the star stands for: the picked one, or one of the typed number. */
   private favouriteShown(): ReceiverModel | undefined {
     const picked = this.selectedDestinatario;
     if (picked && picked.dn === this.cargaLineaNumero) return picked;
@@ -547,7 +547,8 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
       'receivers',
       ['dn', 'name'],
     );
-    return list.find((r) => r.dn === this.cargaLineaNumero);
+    // The latest one: a number the star has just saved is appended to the list.
+    return [...list].reverse().find((r) => r.dn === this.cargaLineaNumero);
   }
 
   private checkCard(): CardFieldErrors {
