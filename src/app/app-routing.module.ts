@@ -32,7 +32,13 @@ const routes: Routes = [
     path: 'tabs',
     loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
-  // "recargar-servicio" goes here.
+  {
+    path: 'recargar-servicio',
+    loadChildren: () =>
+      import('./modals/recargar-servicio/recargar-servicio.module').then(
+        (m) => m.RecargarServicioPageModule,
+      ),
+  },
 ];
 
 @NgModule({

@@ -47,7 +47,10 @@ const routes: Routes = [
             (m) => m.AjustesDeCuentaPageModule,
           ),
       },
-      // "recargar" goes here.
+      {
+        path: 'recargar',
+        loadChildren: () => import('../recargar/recargar.module').then((m) => m.RecargarPageModule),
+      },
     ],
   },
 ];

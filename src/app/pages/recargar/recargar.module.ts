@@ -1,0 +1,27 @@
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { register } from 'swiper/element/bundle';
+
+import { BalanceIndicatorModule } from '../../components/balance-indicator/balance-indicator.module';
+import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
+import { TopHeaderModule } from '../../components/top-header/top-header.module';
+import { RecargarPageRoutingModule } from './recargar-routing.module';
+import { RecargarPage } from './recargar.page';
+
+// The carousel's elements are defined with this screen, so they stay out of the start-up code.
+register();
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    RecargarPageRoutingModule,
+    TopHeaderModule,
+    SubHeaderModule,
+    BalanceIndicatorModule,
+  ],
+  declarations: [RecargarPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class RecargarPageModule {}
