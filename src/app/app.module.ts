@@ -20,6 +20,10 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { TopHeaderModule } from './components/top-header/top-header.module';
 import { InterceptorModule } from './interceptors/interceptor.module';
+import { AsocNuevoFonoPageModule } from './modals/asoc-nuevo-fono/asoc-nuevo-fono.module';
+import { AsocNuevoInternetMovilPageModule } from './modals/asoc-nuevo-internet-movil/asoc-nuevo-internet-movil.module';
+import { EditAliasPageModule } from './modals/edit-alias/edit-alias.module';
+import { InternetEnCasaPageModule } from './modals/internet-en-casa/internet-en-casa.module';
 import { CustomPipesModule } from './pipes/custom-pipes.module';
 import { provideSecureStorage } from './platform/secure-storage.providers';
 import { AlertService } from './service/alert.service';
@@ -55,6 +59,10 @@ registerLocaleData(localeEsMx);
     CustomPipesModule,
     // Modals and shared components any screen may open, loaded with the app.
     TopHeaderModule,
+    AsocNuevoFonoPageModule,
+    AsocNuevoInternetMovilPageModule,
+    InternetEnCasaPageModule,
+    EditAliasPageModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -2,6 +2,7 @@ import { addIcons } from 'ionicons';
 import {
   chevronDownOutline,
   cellularOutline,
+  downloadOutline,
   menu,
   phonePortraitOutline,
   readerOutline,
@@ -13,6 +14,7 @@ export function registerIcons(): void {
     menu,
     'chevron-down-outline': chevronDownOutline,
     'cellular-outline': cellularOutline,
+    'download-outline': downloadOutline,
     'reader-outline': readerOutline,
     'phone-portrait-outline': phonePortraitOutline,
   });

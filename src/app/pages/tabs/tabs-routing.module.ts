@@ -19,14 +19,32 @@ const routes: Routes = [
             (m) => m.InicioSinServicioPageModule,
           ),
       },
-      // "asociar" goes here.
+      {
+        path: 'asociar',
+        loadChildren: () => import('../asociar/asociar.module').then((m) => m.AsociarPageModule),
+      },
       {
         path: 'historial',
         loadChildren: () =>
           import('../historial/historial.module').then((m) => m.HistorialPageModule),
       },
-      // Then, in this order: "documentacion", "destinatarios", "contacto", "cambio-de-clave",
-      // "puntos-zumeo", "ajustes-de-cuenta" and "recargar".
+      {
+        path: 'documentacion',
+        loadChildren: () =>
+          import('../documentacion/documentacion.module').then((m) => m.DocumentacionPageModule),
+      },
+      // "destinatarios" goes here.
+      {
+        path: 'contacto',
+        loadChildren: () => import('../contacto/contacto.module').then((m) => m.ContactoPageModule),
+      },
+      // "cambio-de-clave" goes here.
+      {
+        path: 'puntos-zumeo',
+        loadChildren: () =>
+          import('../puntos-zumeo/puntos-zumeo.module').then((m) => m.PuntosZumeoPageModule),
+      },
+      // Then, in this order: "ajustes-de-cuenta" and "recargar".
     ],
   },
 ];
