@@ -249,6 +249,7 @@ describe('ProductSelectorComponent', () => {
       component: EditAliasPage,
       cssClass: 'full-modal',
       componentProps: { editingService: HBB },
+      htmlAttributes: { 'aria-label': 'Editar alias' },
     });
   });
 

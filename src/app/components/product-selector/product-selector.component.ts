@@ -77,6 +77,7 @@ export class ProductSelectorComponent {
       component: EditAliasPage,
       cssClass: 'full-modal',
       componentProps: { editingService: service },
+      htmlAttributes: { 'aria-label': 'Editar alias' },
     });
     await modal.present();
   }

@@ -16,20 +16,25 @@ export class AsociarPage {
   private readonly modalController = inject(ModalController);
 
   protected presentNuevoTelefono(): Promise<void> {
-    return this.present(AsocNuevoFonoPage);
+    return this.present(AsocNuevoFonoPage, 'Telefonía Móvil');
   }
 
   protected presentNuevoInternet(): Promise<void> {
-    return this.present(AsocNuevoInternetMovilPage);
+    return this.present(AsocNuevoInternetMovilPage, 'Internet Móvil');
   }
 
   protected presentInternetEnCasa(): Promise<void> {
-    return this.present(InternetEnCasaPage);
+    return this.present(InternetEnCasaPage, 'Internet en Casa');
   }
 
   // The modal reports through the store; its dismissal value is not read.
-  private async present(component: Type<unknown>): Promise<void> {
-    const modal = await this.modalController.create({ component, cssClass: 'full-modal' });
+  private async present(component: Type<unknown>, name: string): Promise<void> {
+    const modal = await this.modalController.create({
+      component,
+      cssClass: 'full-modal',
+      // The dialog's name for screen readers.
+      htmlAttributes: { 'aria-label': name },
+    });
     await modal.present();
   }
 }
