@@ -188,6 +188,9 @@ describe('association modals', () => {
       setOutcome('OK');
       await settle();
       expect(dismiss).not.toHaveBeenCalled();
+      // A press while the toast comes up sends nothing more.
+      press();
+      expect(associations()).toHaveLength(1);
       shown();
       await settle();
       expect(dismiss).toHaveBeenCalledOnce();

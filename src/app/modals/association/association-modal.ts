@@ -99,8 +99,8 @@ export abstract class AssociationModal {
   }
 
   private async succeed(): Promise<void> {
+    // `sending` stays set: nothing more goes out from a modal that is closing.
     this.submitted = false;
-    this.sending = false;
     // The modal closes as soon as the toast is on screen, not when it goes.
     await this.toastService.presentTimedToast('Servicio asociado', 1000);
     this.dismiss();

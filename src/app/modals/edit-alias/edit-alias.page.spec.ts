@@ -9,6 +9,7 @@ import {
   ClearEditAliasResultAction,
   EditAliasServiceAction,
 } from '../../store/actions/service.actions';
+import { CommonState } from '../../store/states/common.state';
 import { SERVICE_STATE_DEFAULTS, ServiceState } from '../../store/states/service.state';
 import { API } from '../../store/testing/store-harness';
 import { EditAliasPageModule } from './edit-alias.module';
@@ -33,7 +34,11 @@ describe('EditAliasPage', () => {
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), NgxsModule.forRoot([ServiceState]), EditAliasPageModule],
+      imports: [
+        IonicModule.forRoot(),
+        NgxsModule.forRoot([CommonState, ServiceState]),
+        EditAliasPageModule,
+      ],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
