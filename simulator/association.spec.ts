@@ -11,7 +11,7 @@ let www: string;
 beforeAll(async () => {
   www = mkdtempSync(path.join(tmpdir(), 'sim-assoc-'));
   writeFileSync(path.join(www, 'index.html'), '<!doctype html><title>host page</title>');
-  running = await createSimulator({ jwtSecret: 'association-spec', wwwDir: www }).listen(0);
+  running = await createSimulator({ jwtSecret: 'association-test-secret', wwwDir: www }).listen(0);
   base = running.url;
 });
 
