@@ -65,6 +65,9 @@ test.describe('line association', () => {
     page.on('request', (r) => r.url().includes('/accounts/associate') && sent.push(r.url()));
     await signIn(page, ACCOUNTS.withoutLines.email, ACCOUNTS.withoutLines.password);
     await expect(page).toHaveURL(/\/tabs\/inicio-sin-servicio$/);
+    await page.locator('ion-tab-button[tab="asociar"]').click();
+    await expect(page.locator('app-asociar')).toContainText('Selecciona tu primer servicio');
+    await expectAccessible(page);
     await openKind(page, 'Internet en Casa');
     await press(page);
     await expect(errorRows(page)).toHaveText([
