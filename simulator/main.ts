@@ -54,6 +54,11 @@ async function start() {
         `  ${c.methodId.padEnd(7)} ${groups(c.number)}${c.declined ? '  declined at payment (409)' : ''}`,
     ),
   );
+  lines.push('', 'Lines of another account (refused with 409 from any other account):');
+  for (const line of ctx.data.lines) {
+    const owner = line.portalPassword === null ? undefined : ctx.ownerOf(line);
+    if (owner) lines.push(`  ${line.dn} / ${line.portalPassword}  of ${owner.email}`);
+  }
   lines.push(
     '',
     'Test controls: POST /__sim/reset, POST /__sim/config, GET /__sim/stats, GET /__sim/outbox',

@@ -73,7 +73,7 @@ export function pagesRouter(): express.Router {
       .send(html);
   };
   router.get('/app-movil/', send(INSTRUCTIONS));
-  router.get('/miportal/recuperar-contrasena', send(PORTAL_RECOVERY));
+  router.get('/miportal/forget_pass.php', send(PORTAL_RECOVERY));
   router.get('/oxxo/tiendas', send(OXXO_STORES));
   router.get('/oxxo/condiciones', send(OXXO_CONDITIONS));
   return router;

@@ -24,6 +24,10 @@ import { DeleteAccountPageModule } from './modals/delete-account/delete-account.
 import { InterceptorModule } from './interceptors/interceptor.module';
 import { EditDestinatarioPageModule } from './modals/edit-destinatario/edit-destinatario.module';
 import { TerminosSignupPageModule } from './modals/terminos-signup/terminos-signup.module';
+import { AsocNuevoFonoPageModule } from './modals/asoc-nuevo-fono/asoc-nuevo-fono.module';
+import { AsocNuevoInternetMovilPageModule } from './modals/asoc-nuevo-internet-movil/asoc-nuevo-internet-movil.module';
+import { EditAliasPageModule } from './modals/edit-alias/edit-alias.module';
+import { InternetEnCasaPageModule } from './modals/internet-en-casa/internet-en-casa.module';
 import { CustomPipesModule } from './pipes/custom-pipes.module';
 import { provideSecureStorage } from './platform/secure-storage.providers';
 import { AlertService } from './service/alert.service';
@@ -63,6 +67,10 @@ registerLocaleData(localeEsMx);
     EditDestinatarioPageModule,
     TerminosSignupPageModule,
     TerminosCondicionesModule,
+    AsocNuevoFonoPageModule,
+    AsocNuevoInternetMovilPageModule,
+    InternetEnCasaPageModule,
+    EditAliasPageModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -12,7 +12,7 @@ export const environment: Environment = {
   appVersion: 1,
   oneSignalAppId: '00000000-0000-4000-8000-000000000000',
   instructionsUrl: '/app-movil/#PF',
-  portalRecoveryUrl: '/miportal/recuperar-contrasena',
+  portalRecoveryUrl: '/miportal/forget_pass.php',
   oxxoStoresUrl: '/oxxo/tiendas',
   exampleDn: '5512345678',
 };

@@ -14,7 +14,7 @@ export const environment: Environment = {
   appVersion: 1,
   oneSignalAppId: '00000000-0000-4000-8000-000000000000',
   instructionsUrl: 'https://www.zumeo.mx/app-movil/#PF',
-  portalRecoveryUrl: 'https://miportal.zumeo.mx/recuperar-contrasena',
+  portalRecoveryUrl: 'https://miportal.zumeo.mx/forget_pass.php',
   oxxoStoresUrl: 'https://www.oxxo.com/tiendas',
   exampleDn: '5512345678',
 };

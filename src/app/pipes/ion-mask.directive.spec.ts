@@ -64,7 +64,12 @@ describe('IonMask', () => {
       getInputElement?: () => Promise<HTMLInputElement>;
     };
     const inner = document.createElement('input');
-    host.getInputElement = () => Promise.resolve(inner);
+    // Defined on the element itself: where another suite upgraded the kit's element, the
+    // prototype's method can't be assigned over.
+    Object.defineProperty(host, 'getInputElement', {
+      value: () => Promise.resolve(inner),
+      configurable: true,
+    });
     fixture.detectChanges();
     await fixture.whenStable();
     // The directive attaches after a short promise chain; a macrotask lets all of it run.

@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { NgxsModule, Store } from '@ngxs/store';
 import { Observable, Subject, of } from 'rxjs';
 
+import { EditAliasPage } from '../../modals/edit-alias/edit-alias.page';
 import { ServiceModel } from '../../model/service.model';
 import { UserStatusModel } from '../../model/user.model';
 import { AlertService } from '../../service/alert.service';
@@ -232,6 +233,23 @@ describe('ProductSelectorComponent', () => {
         const control = el.querySelector(`[aria-label="${name}"]`)!;
         expect(control.tagName).toBe('BUTTON');
       }
+    });
+  });
+
+  it('opens the alias modal for the row’s line from its pencil', async () => {
+    const modal = { present: vi.fn().mockResolvedValue(undefined) };
+    const create = vi
+      .spyOn(TestBed.inject(ModalController), 'create')
+      .mockResolvedValue(modal as unknown as HTMLIonModalElement);
+    setStore(THREE, THREE);
+    const { el } = render();
+    rows(el)[1].querySelector<HTMLElement>('[aria-label="Editar alias"]')!.click();
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    expect(create).toHaveBeenCalledWith({
+      component: EditAliasPage,
+      cssClass: 'full-modal',
+      componentProps: { editingService: HBB },
+      htmlAttributes: { 'aria-label': 'Editar alias' },
     });
   });
 

@@ -1,8 +1,10 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { Subscription } from 'rxjs';
 
+import { EditAliasPage } from '../../modals/edit-alias/edit-alias.page';
 import { ServiceModel } from '../../model/service.model';
 import { AlertService } from '../../service/alert.service';
 import { LoadStatusAction } from '../../store/actions/common.actions';
@@ -35,6 +37,7 @@ function typeId(service: ServiceModel): string {
 export class ProductSelectorComponent {
   private readonly store = inject(Store);
   private readonly alertService = inject(AlertService);
+  private readonly modalController = inject(ModalController);
   // Follow-ups of pick and delete end with the component (also when a dialog outlives it).
   private readonly pending = new Subscription();
   // Marks the view when rows or the flag change, so it also redraws without zone help.
@@ -68,8 +71,15 @@ export class ProductSelectorComponent {
     );
   }
 
-  editAlias(_service: ServiceModel): void {
-    // Opens the alias modal once it exists.
+  // The modal reports through the store; its dismissal value is not read.
+  async editAlias(service: ServiceModel): Promise<void> {
+    const modal = await this.modalController.create({
+      component: EditAliasPage,
+      cssClass: 'full-modal',
+      componentProps: { editingService: service },
+      htmlAttributes: { 'aria-label': 'Editar alias' },
+    });
+    await modal.present();
   }
 
   deleteService(service: ServiceModel): void {

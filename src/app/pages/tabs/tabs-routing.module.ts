@@ -19,19 +19,29 @@ const routes: Routes = [
             (m) => m.InicioSinServicioPageModule,
           ),
       },
-      // "asociar" goes here.
+      {
+        path: 'asociar',
+        loadChildren: () => import('../asociar/asociar.module').then((m) => m.AsociarPageModule),
+      },
       {
         path: 'historial',
         loadChildren: () =>
           import('../historial/historial.module').then((m) => m.HistorialPageModule),
       },
-      // "documentacion" goes here.
+      {
+        path: 'documentacion',
+        loadChildren: () =>
+          import('../documentacion/documentacion.module').then((m) => m.DocumentacionPageModule),
+      },
       {
         path: 'destinatarios',
         loadChildren: () =>
           import('../destinatarios/destinatarios.module').then((m) => m.DestinatariosPageModule),
       },
-      // "contacto" goes here.
+      {
+        path: 'contacto',
+        loadChildren: () => import('../contacto/contacto.module').then((m) => m.ContactoPageModule),
+      },
       {
         path: 'cambio-de-clave',
         loadChildren: () =>
@@ -39,7 +49,11 @@ const routes: Routes = [
             (m) => m.CambioDeClavePageModule,
           ),
       },
-      // "puntos-zumeo" goes here.
+      {
+        path: 'puntos-zumeo',
+        loadChildren: () =>
+          import('../puntos-zumeo/puntos-zumeo.module').then((m) => m.PuntosZumeoPageModule),
+      },
       {
         path: 'ajustes-de-cuenta',
         loadChildren: () =>

@@ -178,6 +178,24 @@ describe('ServiceState', () => {
       });
     });
 
+    it.each([
+      ['no object', { code: '200' }],
+      ['a text for the line', { code: '200', object: 'OK' }],
+      ['a line without its number', { code: '200', object: { id: 9, alias: 'C' } }],
+      ['a line without its id', { code: '200', object: { dn: C.dn, alias: 'C' } }],
+    ])('records ERROR for an answer with %s, adding no line', async (_label, answer) => {
+      given({ registeredServices: [A], activeService: A });
+      const result = settle(h.run(new AssociateServiceAction({ data })));
+      h.http.expectOne(URL).flush(answer);
+      expect((await result).error).toBeUndefined();
+      expect(service()).toMatchObject({
+        registeredServices: [A],
+        activeService: A,
+        registeredServiceStatus: 'ERROR',
+        registeredServiceStatusErrorMessage: null,
+      });
+    });
+
     it('records a time-out as ERROR without message, completing normally', async () => {
       vi.spyOn(TestBed.inject(ServiceApiService), 'associateService').mockReturnValue(
         throwError(() => new TimeoutError()),

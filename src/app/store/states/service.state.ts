@@ -5,7 +5,7 @@ import { Observable, catchError, defaultIfEmpty, of, switchMap, tap, throwError 
 import { ServiceApiService } from '../../api/service-api.service';
 import { KeyValueStorageService } from '../../platform/key-value-storage.service';
 import { Utils, isRecord } from '../../util/utils';
-import { validRecords } from '../../util/valid-records';
+import { hasKey, validRecords } from '../../util/valid-records';
 import { dispatchSnapshot } from '../app-snapshot';
 import { LoadStatusAction, ShowErrorToastAction } from '../actions/common.actions';
 import {
@@ -174,7 +174,10 @@ export class ServiceState {
     return this.serviceApi.associateService({ dn, password, alias }).pipe(
       switchMap((answer) => {
         const line = answer?.object;
-        if (!isRecord(line)) throw new Error('Association answer without the new line');
+        // Only a line the server really describes joins the list.
+        if (!isRecord(line) || !hasKey(line, 'id') || !hasKey(line, 'dn')) {
+          throw new Error('Association answer without the new line');
+        }
         ctx.patchState({
           registeredServices: [...ctx.getState().registeredServices, line],
           activeService: line,

@@ -1,0 +1,116 @@
+import { ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { map } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ToastService } from '../../service/toast.service';
+import {
+  AssociateServiceAction,
+  AssociateServiceClearAction,
+} from '../../store/actions/service.actions';
+import { ServiceState } from '../../store/states/service.state';
+import { freshOutcome } from '../../util/fresh-outcome';
+
+/** What sets one kind of association modal apart from the others. */
+export interface AssociationKind {
+  headerImage: string;
+  title: string;
+  passwordError: string;
+  buttonColor: 'danger' | 'success';
+}
+
+/** Shown when a refusal carries no message of the server's (a time-out, a malformed answer). */
+export const ASSOCIATION_FALLBACK_MESSAGE = 'Hubo un error. Intenta más tarde.';
+
+const requiredText = () =>
+  new FormControl('', { nonNullable: true, validators: [Validators.required] });
+
+/**
+ * The behaviour shared by the three association modals: the form, its error rows after the
+ * first press, and the outcome of the association as the service state records it.
+ */
+@Directive()
+export abstract class AssociationModal {
+  private readonly store = inject(Store);
+  private readonly modalController = inject(ModalController);
+  private readonly toastService = inject(ToastService);
+  // Outcomes arrive from the store, outside any template event.
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  protected abstract readonly kind: AssociationKind;
+  protected readonly portalRecoveryUrl = environment.portalRecoveryUrl;
+  protected readonly fallbackMessage = ASSOCIATION_FALLBACK_MESSAGE;
+
+  readonly serviceForm = new FormGroup({
+    dn: requiredText(),
+    password: requiredText(),
+    alias: requiredText(),
+  });
+  submitted = false;
+  errorCredenciales = false;
+  errorMessagae: string | null = null;
+
+  /** A request is out: a second press sends nothing until its outcome arrives. */
+  private sending = false;
+  private closing = false;
+  private destroyed = false;
+
+  constructor() {
+    this.store
+      .select(ServiceState.getRegisteredServiceStatus)
+      .pipe(
+        map((pair) => pair.registeredServiceStatus),
+        freshOutcome(),
+        takeUntilDestroyed(),
+      )
+      .subscribe((outcome) => {
+        if (outcome === 'OK') void this.succeed();
+        else this.refuse();
+        this.cdr.markForCheck();
+      });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.serviceForm.reset();
+    });
+  }
+
+  protected doAssociate(): void {
+    if (this.sending || this.closing) return;
+    this.errorCredenciales = false;
+    this.submitted = true;
+    if (this.serviceForm.invalid) return;
+    this.sending = true;
+    // Cleared first, so that an outcome equal to the one held still arrives as a change.
+    this.store.dispatch(new AssociateServiceClearAction());
+    this.store.dispatch(new AssociateServiceAction({ data: this.serviceForm.getRawValue() }));
+  }
+
+  dismiss(): void {
+    if (this.closing || this.destroyed) return;
+    this.closing = true;
+    this.serviceForm.reset();
+    this.store.dispatch(new AssociateServiceClearAction());
+    this.modalController.dismiss({ dismissed: true }).catch(() => {
+      // Already closed by a gesture: nothing left to close.
+    });
+  }
+
+  private async succeed(): Promise<void> {
+    // `sending` stays set: nothing more goes out from a modal that is closing.
+    this.submitted = false;
+    // The modal closes as soon as the toast is on screen, not when it goes.
+    await this.toastService.presentTimedToast('Servicio asociado', 1000);
+    this.dismiss();
+  }
+
+  private refuse(): void {
+    this.sending = false;
+    this.errorCredenciales = true;
+    this.errorMessagae = this.store.selectSnapshot(
+      ServiceState.getRegisteredServiceStatus,
+    ).registeredServiceStatusErrorMessage;
+  }
+}

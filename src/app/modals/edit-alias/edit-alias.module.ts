@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { TopHeaderModule } from '../../components/top-header/top-header.module';
+import { EditAliasPage } from './edit-alias.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, TopHeaderModule],
+  declarations: [EditAliasPage],
+})
+export class EditAliasPageModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
+import { TopHeaderModule } from '../../components/top-header/top-header.module';
+import { AsociarPageRoutingModule } from './asociar-routing.module';
+import { AsociarPage } from './asociar.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, AsociarPageRoutingModule, TopHeaderModule, SubHeaderModule],
+  declarations: [AsociarPage],
+})
+export class AsociarPageModule {}

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { SampleLineListModule } from '../../components/sample-line-list/sample-line-list.module';
+import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
+import { TopHeaderModule } from '../../components/top-header/top-header.module';
+import { ContactoPageRoutingModule } from './contacto-routing.module';
+import { ContactoPage } from './contacto.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    ContactoPageRoutingModule,
+    TopHeaderModule,
+    SubHeaderModule,
+    SampleLineListModule,
+  ],
+  declarations: [ContactoPage],
+})
+export class ContactoPageModule {}

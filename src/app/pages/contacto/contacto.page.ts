@@ -1,0 +1,21 @@
+import { Component } from '@angular/core';
+
+/** Contact screen: a text area and a send button; nothing is sent. */
+@Component({
+  selector: 'app-contacto',
+  templateUrl: './contacto.page.html',
+  styleUrls: ['../puntos-zumeo/puntos-zumeo.page.scss'],
+  standalone: false,
+})
+export class ContactoPage {
+  isExpanded = false;
+  showValue = true;
+
+  toggleExpanded(): void {
+    this.isExpanded = !this.isExpanded;
+  }
+
+  toggleValue(): void {
+    this.showValue = !this.showValue;
+  }
+}

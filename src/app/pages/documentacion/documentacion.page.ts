@@ -1,0 +1,29 @@
+import { Component } from '@angular/core';
+
+/** Sample documents (invoices) with a download button each; nothing is downloaded. */
+@Component({
+  selector: 'app-documentacion',
+  templateUrl: './documentacion.page.html',
+  styleUrls: ['../puntos-zumeo/puntos-zumeo.page.scss', './documentacion.page.scss'],
+  standalone: false,
+})
+export class DocumentacionPage {
+  isExpanded = false;
+  showValue = true;
+
+  /** A fixed sample name, whoever is signed in. */
+  protected readonly sampleName = 'Juan';
+  protected readonly rows = [
+    { tipo: 'Factura', producto: 'ZUM100', fecha: '06/06/21' },
+    { tipo: 'Factura', producto: 'ZUM100', fecha: '06/06/21' },
+    { tipo: 'Factura', producto: 'ZUM100', fecha: '06/06/21' },
+  ];
+
+  toggleExpanded(): void {
+    this.isExpanded = !this.isExpanded;
+  }
+
+  toggleValue(): void {
+    this.showValue = !this.showValue;
+  }
+}

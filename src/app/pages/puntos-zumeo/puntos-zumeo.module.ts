@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { BalanceIndicatorModule } from '../../components/balance-indicator/balance-indicator.module';
+import { SampleLineListModule } from '../../components/sample-line-list/sample-line-list.module';
+import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
+import { TopHeaderModule } from '../../components/top-header/top-header.module';
+import { PuntosZumeoPageRoutingModule } from './puntos-zumeo-routing.module';
+import { PuntosZumeoPage } from './puntos-zumeo.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    PuntosZumeoPageRoutingModule,
+    TopHeaderModule,
+    SubHeaderModule,
+    BalanceIndicatorModule,
+    SampleLineListModule,
+  ],
+  declarations: [PuntosZumeoPage],
+})
+export class PuntosZumeoPageModule {}

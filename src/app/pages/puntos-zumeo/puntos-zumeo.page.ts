@@ -1,0 +1,26 @@
+import { Component } from '@angular/core';
+
+/** A fixed sample of a "Puntos Zumeo" statement; it reads nothing from the store. */
+@Component({
+  selector: 'app-puntos-zumeo',
+  templateUrl: './puntos-zumeo.page.html',
+  styleUrls: ['./puntos-zumeo.page.scss'],
+  standalone: false,
+})
+export class PuntosZumeoPage {
+  isExpanded = false;
+  showValue = true;
+
+  protected readonly rows = [
+    { fecha: '5/6/21', producto: 'ZUM100', puntos: '30' },
+    { fecha: '5/6/21', producto: 'ZUM100', puntos: '30' },
+  ];
+
+  toggleExpanded(): void {
+    this.isExpanded = !this.isExpanded;
+  }
+
+  toggleValue(): void {
+    this.showValue = !this.showValue;
+  }
+}
