@@ -40,12 +40,12 @@ describe('TabsPage', () => {
 
   const buttons = () => Array.from(element.querySelectorAll('ion-tab-button'));
   const button = (label: string) =>
-    buttons().find((b) => b.querySelector('ion-label')?.textContent?.trim() === label)!;
+    buttons().find((b) => b.textContent?.trim() === label)!;
 
   it('shows five buttons with their route, selected and unselected pictures', () => {
     expect(element.querySelector('ion-tab-bar')?.getAttribute('mode')).toBe('md');
     const rows = buttons().map((b) => [
-      b.querySelector('ion-label')?.textContent?.trim(),
+      b.textContent?.trim(),
       b.getAttribute('tab'),
       ...Array.from(b.querySelectorAll('img')).map((i) => decodeURI(i.getAttribute('src')!)),
     ]);
