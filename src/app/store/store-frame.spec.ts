@@ -12,7 +12,7 @@ import { InitOneSignalAction, SetStatusAction } from './actions/common.actions';
 import { StoreCustomerIdAction } from './actions/payment.actions';
 import { GetAllPlansAction, LoadServicesAction } from './actions/service.actions';
 import { AUTH_STATE_DEFAULTS } from './states/auth.state';
-import { API, StoreHarness, setUpStore, settle } from './testing/store-harness';
+import { API, StoreHarness, setUpStore, settle } from './store-harness.testing';
 
 const STATE_NAMES = ['auth', 'common', 'register', 'service', 'payment', 'receiver'];
 const PLANS_URL = `${API}/integration/masters/plans`;

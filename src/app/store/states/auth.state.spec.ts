@@ -17,15 +17,15 @@ import {
 import { SetStatusAction } from '../actions/common.actions';
 import { StoreCustomerIdAction } from '../actions/payment.actions';
 import { LoadServicesAction } from '../actions/service.actions';
+import { fakeJwt } from '../../service/jwt.testing';
 import {
   API,
   SIGN_IN_URL,
   STATUS_URL,
   StoreHarness,
-  fakeJwt,
   setUpStore,
   settle,
-} from '../testing/store-harness';
+} from '../store-harness.testing';
 import { SecondFactorRequiredError } from './auth.state';
 
 const LINES = [

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 
 import { SetStatusAction } from '../actions/common.actions';
 import { DeleteAccountAction, SignupAction } from '../actions/register.actions';
-import { API, StoreHarness, setUpStore, settle } from '../testing/store-harness';
+import { API, StoreHarness, setUpStore, settle } from '../store-harness.testing';
 
 describe('RegisterState', () => {
   let h: StoreHarness;

@@ -14,7 +14,7 @@ import {
   PickServiceAction,
   ValidateProductAction,
 } from '../actions/service.actions';
-import { API, STATUS_URL, StoreHarness, setUpStore, settle } from '../testing/store-harness';
+import { API, STATUS_URL, StoreHarness, setUpStore, settle } from '../store-harness.testing';
 import { SERVICE_STATE_DEFAULTS, ServiceState, ServiceStateModel } from './service.state';
 
 const A: ServiceModel = { id: 1, dn: '5511111111', alias: 'A' };
