@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Actions } from '@ngxs/store';
@@ -77,6 +78,17 @@ describe('Store frame', () => {
     expect(snapshot.auth).toEqual(AUTH_STATE_DEFAULTS);
     expect(h.secure.values.size).toBe(0);
     await vi.waitFor(() => expect(h.router.url).toBe('/'));
+  });
+
+  it('replaces the signed-in page in the history at sign-out, so going back stays out', async () => {
+    h = setUpStore();
+    const location = TestBed.inject(Location);
+    await h.router.navigateByUrl('/tabs/inicio');
+    await h.run(new LogoutAction());
+    await vi.waitFor(() => expect(h.router.url).toBe('/'));
+    location.back();
+    await new Promise((r) => setTimeout(r));
+    expect(location.path()).toBe('');
   });
 
   describe('a failure no caller waits for', () => {
