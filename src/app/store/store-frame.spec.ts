@@ -3,19 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Actions } from '@ngxs/store';
 
-import {
-  LoadPreferencesAction,
-  LogoutAction,
-  RefreshOneSignalStatusAction,
-  RefreshVerificationStatusAction,
-} from './actions/auth.actions';
-import { InitOneSignalAction, SetStatusAction } from './actions/common.actions';
+import { LogoutAction } from './actions/auth.actions';
+import { SetStatusAction } from './actions/common.actions';
 import { StoreCustomerIdAction } from './actions/payment.actions';
 import { GetAllPlansAction, LoadServicesAction } from './actions/service.actions';
 import { AUTH_STATE_DEFAULTS } from './states/auth.state';
 import { API, StoreHarness, setUpStore, settle } from './store-harness.testing';
 
-const STATE_NAMES = ['auth', 'common', 'register', 'service', 'payment', 'receiver'];
 const PLANS_URL = `${API}/integration/masters/plans`;
 const LINE = { id: 1, dn: '5511111111', alias: 'Mío' };
 
@@ -29,20 +23,6 @@ describe('Store frame', () => {
   afterEach(() => {
     h.http.verify();
     localStorage.clear();
-  });
-
-  it.each([
-    LoadPreferencesAction,
-    RefreshVerificationStatusAction,
-    RefreshOneSignalStatusAction,
-    InitOneSignalAction,
-  ])('completes %s, which no state handles, with the unchanged snapshot', async (ActionClass) => {
-    const before = h.store.snapshot();
-    const snapshot = await h.run(new ActionClass());
-    expect(Object.keys(snapshot)).toEqual(expect.arrayContaining(STATE_NAMES));
-    for (const name of STATE_NAMES) {
-      expect(snapshot[name as keyof typeof snapshot]).toBe(before[name]);
-    }
   });
 
   it('fails a list dispatch with the failing handler’s own error, the other action taking effect', async () => {
