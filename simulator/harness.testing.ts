@@ -8,11 +8,11 @@ import { createSimulator, DEFAULT_APPLICATION, type RunningSimulator } from './s
 export const SECRET = 'simulator-spec-secret';
 export const PASSWORD = 'Zumeo2027!';
 
-/** The running simulator of the spec file; `base` is set once it listens. */
+/** The running simulator of the test file; `base` is set once it listens. */
 export const sim = { base: '' };
 
 /**
- * Starts a simulator for the spec file, on a free port, serving a small host page and a
+ * Starts a simulator for the test file, on a free port, serving a small host page and a
  * hashed script, and resets it before each test.
  */
 export function useSimulator(): void {
