@@ -18,7 +18,8 @@ import {
   LoadCurrentServiceStatusAction,
 } from './store/actions/service.actions';
 import { MemorySecureStorage } from './platform/secure-storage.testing';
-import { StoreHarness, fakeJwt, setUpStore } from './store/testing/store-harness';
+import { fakeJwt } from './service/jwt.testing';
+import { StoreHarness, setUpStore } from './store/store-harness.testing';
 
 const LINE: ServiceModel = {
   id: 1,

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { AppComponent } from './app.component';
 import { TerminosSignupPage } from './modals/terminos-signup/terminos-signup.page';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
-import { setUpStore } from './store/testing/store-harness';
+import { setUpStore } from './store/store-harness.testing';
 
 describe('AppComponent side menu: "Términos y políticas"', () => {
   it('opens the terms modal in review mode, with no style class', async () => {

@@ -14,6 +14,7 @@ import { Observable, TimeoutError, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { SecureStorage } from '../platform/secure-storage';
 import { MemorySecureStorage } from '../platform/secure-storage.testing';
+import { fakeJwt } from '../service/jwt.testing';
 import { LoadingService } from '../service/loading.service';
 import { SessionStore } from '../platform/session-store';
 import { NO_TOKEN, SessionEndedError, TokenDecodeError } from '../service/token.service';
@@ -24,17 +25,9 @@ const API = environment.zumeoApiBaseUrl;
 const RENEW_URL = environment.securityBaseUrl + '/auth/renew';
 const PUBLIC_KEY_URL = API + '/payments-gw/payments/credit_card/public_id';
 
-function jwt(payload: object): string {
-  const part = btoa(JSON.stringify(payload))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-  return `h.${part}.s`;
-}
-
 /** A token with this many seconds of validity left. */
 function tokenFor(secondsLeft: number, id = 'a'): string {
-  return jwt({ exp: Math.floor(Date.now() / 1000) + secondsLeft, jti: id });
+  return fakeJwt({ exp: Math.floor(Date.now() / 1000) + secondsLeft, jti: id });
 }
 
 function setup(initial: Record<string, string> = {}) {

@@ -8,15 +8,8 @@ import { KeyValueStorageService } from '../platform/key-value-storage.service';
 import { SecureStorage } from '../platform/secure-storage';
 import { MemorySecureStorage } from '../platform/secure-storage.testing';
 import { AuthenticationService, SignInAnswerError } from './authentication.service';
+import { fakeJwt } from './jwt.testing';
 import { NO_TOKEN, TokenService } from './token.service';
-
-function jwt(payload: object): string {
-  const part = btoa(JSON.stringify(payload))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-  return `h.${part}.s`;
-}
 
 const accessPayload = { exp: 4102444800, token: { user: { data: { username: 'ana' } } } };
 const moreInfoPayload = { token: { moreInformation: { paymentConfigs: [{ publicKey: 'pk' }] } } };
@@ -43,11 +36,11 @@ describe('AuthenticationService', () => {
 
   it('stores both tokens securely and holds the decoded payloads', () => {
     const { service, secure } = setup();
-    const accessToken = jwt(accessPayload);
+    const accessToken = fakeJwt(accessPayload);
     service.setTokens({
       accessToken,
       refreshToken: 'refresh-1',
-      moreInfoToken: jwt(moreInfoPayload),
+      moreInfoToken: fakeJwt(moreInfoPayload),
     });
     expect(secure.get('access_token')).toBe(accessToken);
     expect(secure.get('refresh_token')).toBe('refresh-1');
@@ -62,7 +55,7 @@ describe('AuthenticationService', () => {
     ['a non-text', 12],
   ])('holds no more-info payload for %s more-info token', (_label, moreInfoToken) => {
     const { service } = setup();
-    service.setTokens({ accessToken: jwt(accessPayload), refreshToken: 'r', moreInfoToken });
+    service.setTokens({ accessToken: fakeJwt(accessPayload), refreshToken: 'r', moreInfoToken });
     expect(service.obtainDecodedMoreInfoToken()).toBeUndefined();
     expect(service.obtainDecodedAuthToken()).toEqual(accessPayload);
   });
@@ -84,9 +77,9 @@ describe('AuthenticationService', () => {
   });
 
   it.each([
-    ['a JWT', jwt({ a: 1 }), { a: 1 }],
+    ['a JWT', fakeJwt({ a: 1 }), { a: 1 }],
     ['garbage', 'garbage', undefined],
-    ['a JWT holding a number', jwt(5 as unknown as object), undefined],
+    ['a JWT holding a number', fakeJwt(5 as unknown as object), undefined],
     ['a non-text', { a: 1 }, undefined],
   ])('decodeToken of %s', (_label, token, expected) => {
     expect(setup().service.decodeToken(token)).toEqual(expected);
@@ -94,7 +87,11 @@ describe('AuthenticationService', () => {
 
   it('signs out in order, keeping the payment keys', async () => {
     const { service, storage, secure } = setup();
-    service.setTokens({ accessToken: jwt(accessPayload), refreshToken: 'r', moreInfoToken: 'x' });
+    service.setTokens({
+      accessToken: fakeJwt(accessPayload),
+      refreshToken: 'r',
+      moreInfoToken: 'x',
+    });
     storage.setItem('paymentConfigs', '[]');
     storage.setItem('paymentConfig', 'null');
     storage.setItem('user', 'u');

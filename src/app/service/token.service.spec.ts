@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { SecureStorage } from '../platform/secure-storage';
 import { MemorySecureStorage } from '../platform/secure-storage.testing';
 import { SessionStore } from '../platform/session-store';
+import { base64url, fakeJwt } from './jwt.testing';
 import {
   NO_TOKEN,
   SessionEndedError,
@@ -17,18 +18,6 @@ import {
 
 const NOW = Date.UTC(2026, 2, 1, 12, 0, 0);
 const RENEW_URL = environment.securityBaseUrl + '/auth/renew';
-
-function base64url(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  return btoa(String.fromCharCode(...bytes))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-}
-
-function jwt(payload: object): string {
-  return `eyJhbGciOiJIUzI1NiJ9.${base64url(JSON.stringify(payload))}.c2ln`;
-}
 
 function setup(initial: Record<string, string>) {
   const storage = new MemorySecureStorage(initial);
@@ -68,7 +57,7 @@ describe('TokenService', () => {
       ['30 s past', 0, true, -30],
       ['2 min 10 s past', -2, true, -130],
     ])('%s: n is %s, renews: %s', async (_label, n, renews, secondsLeft) => {
-      const token = jwt({ exp: NOW / 1000 + secondsLeft });
+      const token = fakeJwt({ exp: NOW / 1000 + secondsLeft });
       const { service, http } = setup({ access_token: token, refresh_token: 'refresh-1' });
       const result = firstValueFrom(service.getToken());
 
@@ -92,7 +81,7 @@ describe('TokenService', () => {
       ['no exp', {}],
       ['a text exp', { exp: '1' }],
     ])('uses a token with %s as it is', async (_label, payload) => {
-      const token = jwt(payload);
+      const token = fakeJwt(payload);
       const { service, http } = setup({ access_token: token });
       expect(await firstValueFrom(service.getToken())).toBe(token);
       http.expectNone(RENEW_URL);

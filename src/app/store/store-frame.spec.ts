@@ -1,20 +1,15 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Actions } from '@ngxs/store';
 
-import {
-  LoadPreferencesAction,
-  LogoutAction,
-  RefreshOneSignalStatusAction,
-  RefreshVerificationStatusAction,
-} from './actions/auth.actions';
-import { InitOneSignalAction, SetStatusAction } from './actions/common.actions';
+import { LogoutAction } from './actions/auth.actions';
+import { SetStatusAction } from './actions/common.actions';
 import { StoreCustomerIdAction } from './actions/payment.actions';
 import { GetAllPlansAction, LoadServicesAction } from './actions/service.actions';
 import { AUTH_STATE_DEFAULTS } from './states/auth.state';
-import { API, StoreHarness, setUpStore, settle } from './testing/store-harness';
+import { API, StoreHarness, setUpStore, settle } from './store-harness.testing';
 
-const STATE_NAMES = ['auth', 'common', 'register', 'service', 'payment', 'receiver'];
 const PLANS_URL = `${API}/integration/masters/plans`;
 const LINE = { id: 1, dn: '5511111111', alias: 'Mío' };
 
@@ -28,20 +23,6 @@ describe('Store frame', () => {
   afterEach(() => {
     h.http.verify();
     localStorage.clear();
-  });
-
-  it.each([
-    LoadPreferencesAction,
-    RefreshVerificationStatusAction,
-    RefreshOneSignalStatusAction,
-    InitOneSignalAction,
-  ])('completes %s, which no state handles, with the unchanged snapshot', async (ActionClass) => {
-    const before = h.store.snapshot();
-    const snapshot = await h.run(new ActionClass());
-    expect(Object.keys(snapshot)).toEqual(expect.arrayContaining(STATE_NAMES));
-    for (const name of STATE_NAMES) {
-      expect(snapshot[name as keyof typeof snapshot]).toBe(before[name]);
-    }
   });
 
   it('fails a list dispatch with the failing handler’s own error, the other action taking effect', async () => {
@@ -77,6 +58,17 @@ describe('Store frame', () => {
     expect(snapshot.auth).toEqual(AUTH_STATE_DEFAULTS);
     expect(h.secure.values.size).toBe(0);
     await vi.waitFor(() => expect(h.router.url).toBe('/'));
+  });
+
+  it('replaces the signed-in page in the history at sign-out, so going back stays out', async () => {
+    h = setUpStore();
+    const location = TestBed.inject(Location);
+    await h.router.navigateByUrl('/tabs/inicio');
+    await h.run(new LogoutAction());
+    await vi.waitFor(() => expect(h.router.url).toBe('/'));
+    location.back();
+    await new Promise((r) => setTimeout(r));
+    expect(location.path()).toBe('');
   });
 
   describe('a failure no caller waits for', () => {

@@ -1,4 +1,4 @@
-import { serverMessage } from '../store/states/failure';
+import { serverMessage } from '../store/failure';
 
 export const PASSWORD_CHANGE_FALLBACK = 'Hubo un error. Intenta más tarde.';
 

@@ -1,4 +1,4 @@
-import { OxxoCouponModel, SavedCardModel } from '../model/payment.model';
+import { OxxoCouponModel, PaymentConfigModel, SavedCardModel } from '../model/payment.model';
 import { hasKey, validRecords } from './valid-records';
 import { isRecord } from './utils';
 
@@ -22,4 +22,35 @@ export function readCoupon(value: unknown): OxxoCouponModel | null {
     linkCondiciones: text('linkCondiciones'),
     linkUbicaciones: text('linkUbicaciones'),
   };
+}
+
+/** Parses a stored JSON text; absent or malformed gives null. */
+function readJson(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The stored list of payment configurations, or null when absent, malformed or not a list. */
+export function readStoredPaymentConfigs(text: string | null): PaymentConfigModel[] | null {
+  const configs = readJson(text);
+  return Array.isArray(configs) ? (configs as PaymentConfigModel[]) : null;
+}
+
+/** The stored current payment configuration, or null when absent, malformed or not a record. */
+export function readStoredPaymentConfig(text: string | null): PaymentConfigModel | null {
+  const config = readJson(text);
+  return isRecord(config) ? (config as PaymentConfigModel) : null;
+}
+
+/** The first usable configuration of a refresh answer (its `object` list), or null. */
+export function readRefreshedPaymentConfig(answer: unknown): PaymentConfigModel | null {
+  const configs = isRecord(answer) ? answer['object'] : undefined;
+  const [first] = validRecords<PaymentConfigModel>(configs, 'payment configurations', [
+    'publicKey',
+  ]);
+  return first ?? null;
 }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 
-import { setUpStore } from '../../store/testing/store-harness';
+import { setUpStore } from '../../store/store-harness.testing';
 import { SubHeaderModule } from '../sub-header/sub-header.module';
 import { SubHeaderComponent } from '../sub-header/sub-header.component';
 import { TopHeaderComponent } from './top-header.component';

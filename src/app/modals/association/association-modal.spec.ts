@@ -12,7 +12,7 @@ import {
 } from '../../store/actions/service.actions';
 import { CommonState } from '../../store/states/common.state';
 import { SERVICE_STATE_DEFAULTS, ServiceState } from '../../store/states/service.state';
-import { API, FakeToastService } from '../../store/testing/store-harness';
+import { API, FakeToastService } from '../../store/store-harness.testing';
 import { AsocNuevoFonoPageModule } from '../asoc-nuevo-fono/asoc-nuevo-fono.module';
 import { AsocNuevoFonoPage } from '../asoc-nuevo-fono/asoc-nuevo-fono.page';
 import { AsocNuevoInternetMovilPageModule } from '../asoc-nuevo-internet-movil/asoc-nuevo-internet-movil.module';

@@ -11,7 +11,7 @@ import {
 } from '../../store/actions/service.actions';
 import { CommonState } from '../../store/states/common.state';
 import { SERVICE_STATE_DEFAULTS, ServiceState } from '../../store/states/service.state';
-import { API } from '../../store/testing/store-harness';
+import { API } from '../../store/store-harness.testing';
 import { EditAliasPageModule } from './edit-alias.module';
 import { EditAliasPage } from './edit-alias.page';
 

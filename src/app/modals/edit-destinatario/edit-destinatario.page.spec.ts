@@ -8,7 +8,7 @@ import { NgxsModule, Store } from '@ngxs/store';
 import { ReceiverModel } from '../../model/receiver.model';
 import { CommonState } from '../../store/states/common.state';
 import { ReceiverState } from '../../store/states/receiver.state';
-import { API } from '../../store/testing/store-harness';
+import { API } from '../../store/store-harness.testing';
 import { EditDestinatarioPageModule } from './edit-destinatario.module';
 import { EditDestinatarioPage } from './edit-destinatario.page';
 

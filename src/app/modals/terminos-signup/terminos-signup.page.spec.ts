@@ -3,7 +3,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 
 import { LoadTermsAction } from '../../store/actions/common.actions';
-import { API, StoreHarness, setUpStore } from '../../store/testing/store-harness';
+import { API, StoreHarness, setUpStore } from '../../store/store-harness.testing';
 import { TerminosSignupPage } from './terminos-signup.page';
 import { TerminosSignupPageModule } from './terminos-signup.module';
 

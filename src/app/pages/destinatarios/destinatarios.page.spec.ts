@@ -10,7 +10,7 @@ import { ReceiverModel } from '../../model/receiver.model';
 import { AlertService } from '../../service/alert.service';
 import { CommonState } from '../../store/states/common.state';
 import { ReceiverState } from '../../store/states/receiver.state';
-import { API } from '../../store/testing/store-harness';
+import { API } from '../../store/store-harness.testing';
 import { DestinatariosPageModule } from './destinatarios.module';
 import { DestinatariosPage, RECEIVERS_LOAD_DELAY_MS } from './destinatarios.page';
 

@@ -4,7 +4,7 @@ import { Store } from '@ngxs/store';
 import { of } from 'rxjs';
 
 import { LoginAction } from '../../store/actions/auth.actions';
-import { setUpStore } from '../../store/testing/store-harness';
+import { setUpStore } from '../../store/store-harness.testing';
 import { InicioSesionPage } from './inicio-sesion.page';
 import { InicioSesionPageModule } from './inicio-sesion.module';
 

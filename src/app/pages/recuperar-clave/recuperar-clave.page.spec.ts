@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
-import { API, StoreHarness, setUpStore } from '../../store/testing/store-harness';
+import { API, StoreHarness, setUpStore } from '../../store/store-harness.testing';
 import { RecuperarClavePage } from './recuperar-clave.page';
 import { RecuperarClavePageModule } from './recuperar-clave.module';
 

@@ -5,7 +5,7 @@ import { Store } from '@ngxs/store';
 import { of } from 'rxjs';
 
 import { LoginAction } from '../../store/actions/auth.actions';
-import { API, StoreHarness, setUpStore } from '../../store/testing/store-harness';
+import { API, StoreHarness, setUpStore } from '../../store/store-harness.testing';
 import { RegistroPage } from './registro.page';
 import { RegistroPageModule } from './registro.module';
 

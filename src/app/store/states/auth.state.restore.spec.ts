@@ -1,4 +1,4 @@
-import { setUpStore } from '../testing/store-harness';
+import { setUpStore } from '../store-harness.testing';
 
 describe('AuthState restore at creation', () => {
   afterEach(() => localStorage.clear());

@@ -17,15 +17,15 @@ import {
 import { SetStatusAction } from '../actions/common.actions';
 import { StoreCustomerIdAction } from '../actions/payment.actions';
 import { LoadServicesAction } from '../actions/service.actions';
+import { fakeJwt } from '../../service/jwt.testing';
 import {
   API,
   SIGN_IN_URL,
   STATUS_URL,
   StoreHarness,
-  fakeJwt,
   setUpStore,
   settle,
-} from '../testing/store-harness';
+} from '../store-harness.testing';
 import { SecondFactorRequiredError } from './auth.state';
 
 const LINES = [
@@ -223,23 +223,30 @@ describe('AuthState', () => {
       expect(h.store.snapshot().auth.loginFailure).toBe('UNAVAILABLE');
     });
 
-    it('records a refused sign-in’s message, and the next sign-in clears it at once', async () => {
-      const result = settle(h.run(new LoginAction({ user: 'ana@zumeo.mx', pass: 'vieja' })));
-      h.http
-        .expectOne(SIGN_IN_URL)
-        .flush({ message: 'Password EXPIRED' }, { status: 401, statusText: 'Unauthorized' });
-      const { error } = await result;
-      expect((error as HttpErrorResponse).status).toBe(401);
-      expect(h.store.snapshot().auth).toMatchObject({
-        loggingIn: false,
-        loginError: 'Password EXPIRED',
-        passwordExpired: true,
-      });
+    it.each([
+      ['Password EXPIRED', true],
+      ['password expired', true],
+      ['Bad credentials', false],
+    ])(
+      'records the refusal “%s” (expired: %s), and the next sign-in clears it at once',
+      async (message, expired) => {
+        const result = settle(h.run(new LoginAction({ user: 'ana@zumeo.mx', pass: 'vieja' })));
+        h.http
+          .expectOne(SIGN_IN_URL)
+          .flush({ message }, { status: 401, statusText: 'Unauthorized' });
+        const { error } = await result;
+        expect((error as HttpErrorResponse).status).toBe(401);
+        expect(h.store.snapshot().auth).toMatchObject({
+          loggingIn: false,
+          loginError: message,
+          passwordExpired: expired,
+        });
 
-      vi.spyOn(TestBed.inject(AuthenticationApiService), 'login').mockReturnValue(NEVER);
-      h.store.dispatch(new LoginAction({ user: 'ana@zumeo.mx', pass: 'nueva' }));
-      expect(h.store.snapshot().auth).toMatchObject({ loggingIn: true, loginError: null });
-    });
+        vi.spyOn(TestBed.inject(AuthenticationApiService), 'login').mockReturnValue(NEVER);
+        h.store.dispatch(new LoginAction({ user: 'ana@zumeo.mx', pass: 'nueva' }));
+        expect(h.store.snapshot().auth).toMatchObject({ loggingIn: true, loginError: null });
+      },
+    );
 
     it('records nothing for a time-out, and the dispatch fails with it', async () => {
       const timeout = new TimeoutError();

@@ -29,9 +29,14 @@ import {
   USER_PUSH_ID_KEY,
 } from '../../platform/storage-keys';
 import { readAccountStatus } from '../../util/account-status';
+import {
+  readRefreshedPaymentConfig,
+  readStoredPaymentConfig,
+  readStoredPaymentConfigs,
+} from '../../util/payments';
 import { isRecord } from '../../util/utils';
-import { validRecords } from '../../util/valid-records';
 import { AuthenticationService } from '../../service/authentication.service';
+import { readPaymentConfigs, readSessionUser } from '../../service/token-payload';
 import {
   LoginAction,
   LogoutAction,
@@ -47,7 +52,7 @@ import {
 import { LoadStatusAction, SetStatusAction } from '../actions/common.actions';
 import { StoreCustomerIdAction } from '../actions/payment.actions';
 import { LoadServicesAction } from '../actions/service.actions';
-import { failureMessage, serverMessage } from './failure';
+import { failureMessage, serverMessage } from '../failure';
 
 /**
  * Why the last sign-in failed, for the screen to word: refused with the server's message,
@@ -92,43 +97,6 @@ export const AUTH_STATE_DEFAULTS: AuthStateModel = {
   currentPaymentConfig: null,
 };
 
-/** What the access token's payload says of the signed-in user. */
-interface SessionUser {
-  user: TokenUserModel;
-  userPrefs: unknown;
-  userVerified: boolean;
-  using2FA: boolean;
-}
-
-/** `verifiedDate` counts when present and neither empty nor zero, whatever its form. */
-function isVerified(verifiedDate: unknown): boolean {
-  return (
-    verifiedDate !== undefined &&
-    verifiedDate !== null &&
-    verifiedDate !== '' &&
-    verifiedDate !== 0 &&
-    verifiedDate !== '0'
-  );
-}
-
-/**
- * Reads the user record (`token.user.data`) of a decoded access token: the record less
- * `userPreference`, which is kept apart. Null when the payload does not hold one.
- */
-function readSessionUser(payload: unknown): SessionUser | null {
-  const token = isRecord(payload) ? payload['token'] : undefined;
-  const tokenUser = isRecord(token) ? token['user'] : undefined;
-  const data = isRecord(tokenUser) ? tokenUser['data'] : undefined;
-  if (!isRecord(tokenUser) || !isRecord(data)) return null;
-  const { userPreference, ...user } = data;
-  return {
-    user: user as TokenUserModel,
-    userPrefs: userPreference ?? null,
-    userVerified: isVerified(user['verifiedDate']),
-    using2FA: Boolean(tokenUser['using2FA']),
-  };
-}
-
 /** The account asks for a second sign-in factor, which the app has no screen for. */
 export class SecondFactorRequiredError extends Error {
   constructor() {
@@ -137,30 +105,12 @@ export class SecondFactorRequiredError extends Error {
   }
 }
 
-/** The payment configurations of a decoded more-information token, or null. */
-function readPaymentConfigs(payload: unknown): PaymentConfigModel[] | null {
-  const token = isRecord(payload) ? payload['token'] : undefined;
-  const moreInformation = isRecord(token) ? token['moreInformation'] : undefined;
-  const configs = isRecord(moreInformation) ? moreInformation['paymentConfigs'] : undefined;
-  return Array.isArray(configs) ? (configs as PaymentConfigModel[]) : null;
-}
-
 function loginFailureOf(failure: unknown, message: string | null): LoginFailure {
   if (message) return 'REFUSED';
   if (failure instanceof UnsendableCredentialsError && failure.member === 'password') {
     return 'PASSWORD_CHARACTERS';
   }
   return 'UNAVAILABLE';
-}
-
-/** Parses a stored JSON text; absent or malformed gives null. */
-function readJson(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
 }
 
 @State<AuthStateModel>({ name: AUTH_STATE_TOKEN, defaults: AUTH_STATE_DEFAULTS })
@@ -226,13 +176,11 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
   }
 
   ngxsOnInit(ctx: StateContext<AuthStateModel>): void {
-    const configs = readJson(this.storage.getItem(PAYMENT_CONFIGS_KEY));
-    const config = readJson(this.storage.getItem(PAYMENT_CONFIG_KEY));
     ctx.patchState({
       userPrefs: null,
       userPushId: this.storage.getItem(USER_PUSH_ID_KEY),
-      paymentConfigs: Array.isArray(configs) ? (configs as PaymentConfigModel[]) : null,
-      currentPaymentConfig: isRecord(config) ? (config as PaymentConfigModel) : null,
+      paymentConfigs: readStoredPaymentConfigs(this.storage.getItem(PAYMENT_CONFIGS_KEY)),
+      currentPaymentConfig: readStoredPaymentConfig(this.storage.getItem(PAYMENT_CONFIG_KEY)),
     });
   }
 
@@ -434,13 +382,9 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
     ctx.patchState({ currentPaymentConfig: null });
     return this.paymentApi.refreshPaymentConfig().pipe(
       // An answer without a usable record leaves no key; the screens go on without one.
-      tap((answer: unknown) => {
-        const configs = isRecord(answer) ? answer['object'] : undefined;
-        const [first] = validRecords<PaymentConfigModel>(configs, 'payment configurations', [
-          'publicKey',
-        ]);
-        ctx.patchState({ currentPaymentConfig: first ?? null });
-      }),
+      tap((answer: unknown) =>
+        ctx.patchState({ currentPaymentConfig: readRefreshedPaymentConfig(answer) }),
+      ),
     );
   }
 }

@@ -1,7 +1,7 @@
 import { LoadStatusAction, SetStatusAction, ShowErrorToastAction } from '../actions/common.actions';
 import { LoadServicesAction } from '../actions/service.actions';
 import { CommonState } from './common.state';
-import { STATUS_URL, StoreHarness, setUpStore, settle } from '../testing/store-harness';
+import { STATUS_URL, StoreHarness, setUpStore, settle } from '../store-harness.testing';
 
 const LINES = [
   { id: 1, dn: '5511111111', alias: 'Mío' },

@@ -8,7 +8,7 @@ import {
   GetAllSavedCardsAction,
   OXXOPayAction,
 } from '../actions/payment.actions';
-import { API, StoreHarness, setUpStore, settle } from '../testing/store-harness';
+import { API, StoreHarness, setUpStore, settle } from '../store-harness.testing';
 import { PAYMENT_STATE_DEFAULTS, PaymentState, PaymentStateModel } from './payment.state';
 
 const DN = '5511111111';

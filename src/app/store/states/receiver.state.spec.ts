@@ -8,7 +8,7 @@ import {
   LoadAllReceiversAction,
   ResetReceiverSaveStatusAction,
 } from '../actions/receivers.actions';
-import { API, StoreHarness, setUpStore, settle } from '../testing/store-harness';
+import { API, StoreHarness, setUpStore, settle } from '../store-harness.testing';
 import { ReceiverState, ReceiverStateModel } from './receiver.state';
 
 const URL = `${API}/integration/accounts/receivers`;

@@ -6,7 +6,7 @@ import { RegisterApiService } from '../../api/register-api.service';
 
 import { SetStatusAction } from '../actions/common.actions';
 import { DeleteAccountAction, SignupAction } from '../actions/register.actions';
-import { API, StoreHarness, setUpStore, settle } from '../testing/store-harness';
+import { API, StoreHarness, setUpStore, settle } from '../store-harness.testing';
 
 describe('RegisterState', () => {
   let h: StoreHarness;

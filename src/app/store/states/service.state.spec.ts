@@ -14,7 +14,7 @@ import {
   PickServiceAction,
   ValidateProductAction,
 } from '../actions/service.actions';
-import { API, STATUS_URL, StoreHarness, setUpStore, settle } from '../testing/store-harness';
+import { API, STATUS_URL, StoreHarness, setUpStore, settle } from '../store-harness.testing';
 import { SERVICE_STATE_DEFAULTS, ServiceState, ServiceStateModel } from './service.state';
 
 const A: ServiceModel = { id: 1, dn: '5511111111', alias: 'A' };
@@ -226,13 +226,14 @@ describe('ServiceState', () => {
     });
 
     it('keeps the active line when another one goes', async () => {
-      given({ registeredServices: [A, B], activeService: B });
+      // The active line is not the first remaining one, so a wrong swap would show.
+      given({ registeredServices: [A, B, C], activeService: C });
       const result = h.run(new DeleteServiceAction({ service: { ...A, id: '1' } }));
       h.http.expectOne(deleteUrl(1)).flush({ code: '200' });
-      h.http.expectOne(STATUS_URL).flush({ code: '200', object: { user: { products: [B] } } });
-      answerStatusAndHistory(B.dn);
+      h.http.expectOne(STATUS_URL).flush({ code: '200', object: { user: { products: [B, C] } } });
+      answerStatusAndHistory(C.dn);
       await result;
-      expect(service()).toMatchObject({ registeredServices: [B], activeService: B });
+      expect(service()).toMatchObject({ registeredServices: [B, C], activeService: C });
     });
 
     it('after the last line, clears the status and keeps the history', async () => {
@@ -266,6 +267,16 @@ describe('ServiceState', () => {
   });
 
   describe('status and history of the active line', () => {
+    it('keeps the status, then the history, of the active line', async () => {
+      given({ registeredServices: [A], activeService: A });
+      const result = h.run(new LoadCurrentServiceStatusAction());
+      answerStatusAndHistory(A.dn);
+      const snapshot = await result;
+      expect(snapshot.service.activeServiceStatus).toEqual(statusOf(A.dn));
+      expect(snapshot.service.activeServiceHistory).toEqual(historyOf(A.dn));
+      expect(h.toast.shown).toEqual([]);
+    });
+
     it('keeps the new status and shows the error toast once when the history fails', async () => {
       given({ registeredServices: [A], activeService: A });
       const result = settle(h.run(new LoadCurrentServiceStatusAction()));

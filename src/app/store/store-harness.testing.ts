@@ -9,19 +9,19 @@ import { withNgxsRouterPlugin } from '@ngxs/router-plugin';
 import { withNgxsResetPlugin } from 'ngxs-reset-plugin';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { SecureStorage } from '../../platform/secure-storage';
-import { MemorySecureStorage } from '../../platform/secure-storage.testing';
-import { AlertService } from '../../service/alert.service';
-import { ToastService } from '../../service/toast.service';
-import { AppSnapshot, dispatchSnapshot } from '../app-snapshot';
-import { QUIET_UNHANDLED_ERROR_HANDLER } from '../quiet-unhandled-error.handler';
-import { AuthState } from '../states/auth.state';
-import { CommonState } from '../states/common.state';
-import { PaymentState } from '../states/payment.state';
-import { ReceiverState } from '../states/receiver.state';
-import { RegisterState } from '../states/register.state';
-import { ServiceState } from '../states/service.state';
+import { environment } from '../../environments/environment';
+import { SecureStorage } from '../platform/secure-storage';
+import { MemorySecureStorage } from '../platform/secure-storage.testing';
+import { AlertService } from '../service/alert.service';
+import { ToastService } from '../service/toast.service';
+import { AppSnapshot, dispatchSnapshot } from './app-snapshot';
+import { QUIET_UNHANDLED_ERROR_HANDLER } from './quiet-unhandled-error.handler';
+import { AuthState } from './states/auth.state';
+import { CommonState } from './states/common.state';
+import { PaymentState } from './states/payment.state';
+import { ReceiverState } from './states/receiver.state';
+import { RegisterState } from './states/register.state';
+import { ServiceState } from './states/service.state';
 
 export const API = environment.zumeoApiBaseUrl;
 export const STATUS_URL = `${API}/integration/accounts/status`;
@@ -29,16 +29,6 @@ export const SIGN_IN_URL = `${environment.securityBaseUrl}/auth`;
 
 @Component({ template: '' })
 class BlankPage {}
-
-/** A JWT-shaped text whose payload is `payload`; the signature is not checked here. */
-export function fakeJwt(payload: unknown): string {
-  const bytes = new TextEncoder().encode(JSON.stringify(payload));
-  const body = btoa(String.fromCharCode(...bytes))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-  return `eyJhbGciOiJIUzI1NiJ9.${body}.c2ln`;
-}
 
 export class FakeToastService {
   readonly shown: { message: string; duration: number }[] = [];
