@@ -87,7 +87,9 @@ describe('password change', () => {
     'refuses %s with an envelope that carries code and message',
     async (_label, current, next, confirm, message) => {
       const { accessToken, refreshToken } = await session('ana@zumeo.mx');
-      const body = await (await changePassword(accessToken, current, next, confirm)).json();
+      const body = (await (await changePassword(accessToken, current, next, confirm)).json()) as {
+        message: string;
+      };
       expect(body).toMatchObject({ code: '400', message: expect.stringMatching(message) });
       expect(body.message.toUpperCase()).toContain('ERROR');
       // Nothing changed: the old password and the session still work.

@@ -59,7 +59,11 @@ const renew = (refreshToken: string) =>
   });
 
 async function outbox(): Promise<{ to: string; subject: string; text: string }[]> {
-  return (await fetch(`${base}/__sim/outbox`)).json();
+  return (await (await fetch(`${base}/__sim/outbox`)).json()) as {
+    to: string;
+    subject: string;
+    text: string;
+  }[];
 }
 
 /** The last six-digit code or temporary password mailed to an address. */
@@ -92,7 +96,7 @@ describe('sign-up', () => {
   it.each(['ana@zumeo.mx', ' ANA@zumeo.mx'])('answers 409 for the taken address %j', async (a) => {
     const res = await signUp(a);
     expect(res.status).toBe(409);
-    expect(typeof (await res.json()).message).toBe('string');
+    expect(typeof ((await res.json()) as { message: unknown }).message).toBe('string');
   });
 
   it.each([
@@ -172,14 +176,17 @@ describe('password recovery', () => {
   it.each(['nadie@zumeo.mx', ''])('answers 409 for the unknown address %j', async (address) => {
     const res = await recover(address);
     expect(res.status).toBe(409);
-    expect(typeof (await res.json()).message).toBe('string');
+    expect(typeof ((await res.json()) as { message: unknown }).message).toBe('string');
     expect(await outbox()).toEqual([]);
   });
 });
 
 describe('terms', () => {
   it('are an HTML fragment inside the envelope, public', async () => {
-    const body = await (await fetch(`${base}/v1/integration/public/terms`)).json();
+    const body = (await (await fetch(`${base}/v1/integration/public/terms`)).json()) as {
+      code: string;
+      object: { termsAndConditions: string };
+    };
     expect(body.code).toBe('200');
     expect(body.object.termsAndConditions).toMatch(/^<h2>.*<\/p>$/s);
   });
