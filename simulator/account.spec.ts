@@ -13,7 +13,7 @@ let www: string;
 beforeAll(async () => {
   www = mkdtempSync(path.join(tmpdir(), 'sim-account-'));
   writeFileSync(path.join(www, 'index.html'), '<!doctype html><title>host page</title>');
-  running = await createSimulator({ jwtSecret: 'account-spec', wwwDir: www }).listen(0);
+  running = await createSimulator({ jwtSecret: 'account-test', wwwDir: www }).listen(0);
   base = running.url;
 });
 

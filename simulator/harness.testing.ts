@@ -5,7 +5,7 @@ import { decodeJwt } from 'jose';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { createSimulator, DEFAULT_APPLICATION, type RunningSimulator } from './server';
 
-export const SECRET = 'simulator-spec-secret';
+export const SECRET = 'simulator-test-secret';
 export const PASSWORD = 'Zumeo2027!';
 
 /** The running simulator of the test file; `base` is set once it listens. */

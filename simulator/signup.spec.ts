@@ -9,7 +9,7 @@ let running: RunningSimulator;
 let base: string;
 
 beforeAll(async () => {
-  running = await createSimulator({ jwtSecret: 'account-spec-secret' }).listen(0);
+  running = await createSimulator({ jwtSecret: 'signup-test-secret' }).listen(0);
   base = running.url;
 });
 
