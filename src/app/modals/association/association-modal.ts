@@ -49,9 +49,9 @@ export abstract class AssociationModal {
     password: requiredText(),
     alias: requiredText(),
   });
-  submitted = false;
-  errorCredenciales = false;
-  errorMessagae: string | null = null;
+  protected submitted = false;
+  protected errorCredenciales = false;
+  protected errorMessagae: string | null = null;
 
   /** A request is out: a second press sends nothing until its outcome arrives. */
   private sending = false;
@@ -88,7 +88,7 @@ export abstract class AssociationModal {
     this.store.dispatch(new AssociateServiceAction({ data: this.serviceForm.getRawValue() }));
   }
 
-  dismiss(): void {
+  protected dismiss(): void {
     if (this.closing || this.destroyed) return;
     this.closing = true;
     this.serviceForm.reset();

@@ -40,11 +40,11 @@ export class RegistroPage implements OnDestroy {
     }),
   });
 
-  submitted = false;
+  protected submitted = false;
   /** The address is taken (a 409 from the app API). */
-  userexists = false;
+  protected userexists = false;
   /** Any other failure of the sign-up. */
-  signupFailed = false;
+  protected signupFailed = false;
 
   /** From a valid press until its outcome: a second tap opens no second modal. */
   private inProgress = false;
