@@ -39,8 +39,7 @@ describe('TabsPage', () => {
   });
 
   const buttons = () => Array.from(element.querySelectorAll('ion-tab-button'));
-  const button = (label: string) =>
-    buttons().find((b) => b.textContent?.trim() === label)!;
+  const button = (label: string) => buttons().find((b) => b.textContent?.trim() === label)!;
 
   it('shows five buttons with their route, selected and unselected pictures', () => {
     expect(element.querySelector('ion-tab-bar')?.getAttribute('mode')).toBe('md');
