@@ -44,6 +44,37 @@ export abstract class AssociationModal {
   protected readonly portalRecoveryUrl = environment.portalRecoveryUrl;
   protected readonly fallbackMessage = ASSOCIATION_FALLBACK_MESSAGE;
 
+  /** The form's fields in order; the password's error is the kind's own. */
+  protected readonly fields = [
+    {
+      name: 'dn',
+      label: 'Número de linea',
+      icon: 'assets/icon/asociar-numero-de-linea.png',
+      onBadge: false,
+      type: 'text',
+      inputmode: 'numeric',
+      error: 'Número de linea incorrecto',
+    },
+    {
+      name: 'password',
+      label: 'Contraseña',
+      icon: 'assets/icon/asociar-clave.png',
+      onBadge: false,
+      type: 'password',
+      inputmode: null,
+      error: null,
+    },
+    {
+      name: 'alias',
+      label: 'Alias',
+      icon: 'assets/icon/editar.png',
+      onBadge: true,
+      type: 'text',
+      inputmode: null,
+      error: 'Debes proporcionar un alias',
+    },
+  ] as const;
+
   readonly serviceForm = new FormGroup({
     dn: requiredText(),
     password: requiredText(),
