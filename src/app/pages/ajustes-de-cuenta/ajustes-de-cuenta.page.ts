@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { map } from 'rxjs';
 
 import { CommonState } from '../../store/states/common.state';
 
@@ -15,17 +14,7 @@ import { CommonState } from '../../store/states/common.state';
 export class AjustesDeCuentaPage {
   private readonly modalController = inject(ModalController);
 
-  /** The sheet's rows, the address following the account status. */
-  protected readonly rows$ = inject(Store)
-    .select(CommonState.getUserStatus)
-    .pipe(
-      map((status) => [
-        { label: 'Correo', value: status?.email, button: 'Ver correo' },
-        { label: 'Historial', value: 'Predeterminado', button: 'Ver historial' },
-        { label: 'Notificaciones', value: 'Predeterminado', button: 'Ver notificaciones' },
-        { label: 'Descargas', value: 'Memoria del Teléfono ', button: 'Ver descargas' },
-      ]),
-    );
+  protected readonly userStatus$ = inject(Store).select(CommonState.getUserStatus);
 
   /** Shown as the child route there is no modal to close, and the tap does nothing. */
   protected dismiss(): void {
