@@ -134,7 +134,7 @@ describe('AppComponent', () => {
       reloadedProducts = products;
       await startApp();
       lifecycle.resume$.next();
-      expect(sent).toStrictEqual([new LoadStatusAction(), [followUp]]);
+      expect(sent).toStrictEqual([new LoadStatusAction(), followUp]);
     });
 
     it('refreshes a verified customer whose start went through the guard', async () => {
@@ -158,7 +158,7 @@ describe('AppComponent', () => {
       lifecycle.pause$.next();
       expect(sent).toEqual([]);
       lifecycle.resume$.next();
-      expect(sent).toStrictEqual([new LoadStatusAction(), [new LoadCurrentServiceStatusAction()]]);
+      expect(sent).toStrictEqual([new LoadStatusAction(), new LoadCurrentServiceStatusAction()]);
     });
 
     it('listens only once the platform is ready', async () => {

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { delay, take } from 'rxjs';
+import { delay } from 'rxjs';
 
 import { registerIcons } from './icons';
 import { DeleteAccountPage } from './modals/delete-account/delete-account.page';
@@ -11,12 +11,7 @@ import { AppLifecycleService } from './platform/app-lifecycle.service';
 import { SessionStore } from './platform/session-store';
 import { LoadingService } from './service/loading.service';
 import { LogoutAction } from './store/actions/auth.actions';
-import { LoadStatusAction } from './store/actions/common.actions';
-import {
-  ClearCurrentServiceStatusAction,
-  LoadCurrentServiceStatusAction,
-} from './store/actions/service.actions';
-import { dispatchSnapshot } from './store/app-snapshot';
+import { reloadStatusAndLine } from './store/status-refresh';
 import { AuthState } from './store/states/auth.state';
 
 @Component({
@@ -114,19 +109,9 @@ export class AppComponent implements OnInit {
     if (userVerified !== true) {
       return;
     }
-    dispatchSnapshot(this.store, new LoadStatusAction())
-      .pipe(take(1))
-      .subscribe({
-        next: (snapshot) => {
-          const products = snapshot.common?.userStatus?.products;
-          this.store.dispatch(
-            Array.isArray(products) && products.length > 0
-              ? [new LoadCurrentServiceStatusAction()]
-              : [new ClearCurrentServiceStatusAction()],
-          );
-        },
-        // The status load signs out on its own failures; nothing more to do here.
-        error: () => undefined,
-      });
+    reloadStatusAndLine(this.store).subscribe({
+      // The status load signs out on its own failures; nothing more to do here.
+      error: () => undefined,
+    });
   }
 }

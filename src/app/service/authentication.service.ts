@@ -105,12 +105,9 @@ export class AuthenticationService {
   }
 
   changePassword(
-    username: string,
-    currentPassword: string,
-    newPassword: string,
-    confirmPassword: string,
+    ...request: Parameters<AuthenticationApiService['changePassword']>
   ): Observable<ApiEnvelope> {
-    return this.api.changePassword(username, currentPassword, newPassword, confirmPassword);
+    return this.api.changePassword(...request);
   }
 
   recoverPassword(username: string): Observable<ApiEnvelope> {

@@ -14,3 +14,9 @@ export function readAccountStatus(user: unknown): UserStatusModel | null {
     products: validRecords<ServiceModel>(user['products'], 'account lines', ['id', 'dn']),
   };
 }
+
+/** Whether the account has a line: what decides between the home with lines and without. */
+export function accountHasLines(status: UserStatusModel | null | undefined): boolean {
+  const products = status?.products;
+  return Array.isArray(products) && products.length > 0;
+}

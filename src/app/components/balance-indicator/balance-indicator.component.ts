@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-/** Placeholder for the balance block: renders nothing yet. */
+/** The balance block of the home, points and recharge screens: it draws nothing. */
 @Component({
   selector: 'app-balance-indicator',
   template: '',

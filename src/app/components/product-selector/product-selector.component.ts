@@ -1,4 +1,10 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
@@ -33,6 +39,7 @@ function typeId(service: ServiceModel): string {
   templateUrl: './product-selector.component.html',
   styleUrls: ['./product-selector.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductSelectorComponent {
   private readonly store = inject(Store);
@@ -43,10 +50,10 @@ export class ProductSelectorComponent {
   // Marks the view when rows or the flag change, so it also redraws without zone help.
   private readonly cdr = inject(ChangeDetectorRef);
 
-  serviceList: ServiceModel[] = [];
+  protected serviceList: ServiceModel[] = [];
   isExpanded = false;
 
-  readonly productList$ = this.store.select(CommonState.getProductList);
+  protected readonly productList$ = this.store.select(CommonState.getProductList);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.pending.unsubscribe());
@@ -72,7 +79,7 @@ export class ProductSelectorComponent {
   }
 
   // The modal reports through the store; its dismissal value is not read.
-  async editAlias(service: ServiceModel): Promise<void> {
+  protected async editAlias(service: ServiceModel): Promise<void> {
     const modal = await this.modalController.create({
       component: EditAliasPage,
       cssClass: 'full-modal',
@@ -82,7 +89,7 @@ export class ProductSelectorComponent {
     await modal.present();
   }
 
-  deleteService(service: ServiceModel): void {
+  protected deleteService(service: ServiceModel): void {
     void this.alertService.presentDialog('Está seguro de eliminar el servicio?', () =>
       this.pending.add(
         this.store.dispatch(new DeleteServiceAction({ service })).subscribe({
@@ -106,16 +113,16 @@ export class ProductSelectorComponent {
     this.isExpanded = !this.isExpanded;
   }
 
-  cellColour(service: ServiceModel): string {
+  protected cellColour(service: ServiceModel): string {
     return CELL_COLOURS[typeId(service)] ?? '';
   }
 
-  badgeColour(service: ServiceModel): string {
+  protected badgeColour(service: ServiceModel): string {
     return BADGE_COLOURS[typeId(service)] ?? '';
   }
 
   /** Badge picture by internal code, compared loosely (3 and "3" alike). */
-  badgeIcon(service: ServiceModel): string | null {
+  protected badgeIcon(service: ServiceModel): string | null {
     const code = service.productType?.internalCode;
     if (typeof code !== 'number' && typeof code !== 'string') {
       return null;

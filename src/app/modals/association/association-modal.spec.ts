@@ -145,7 +145,7 @@ describe('association modals', () => {
 
     it('masks the password and offers the portal recovery page', () => {
       const { el } = open();
-      expect(el.querySelector('ion-input[formcontrolname="password"]')?.getAttribute('type')).toBe(
+      expect(el.querySelector('ion-input[aria-label="Contraseña"]')?.getAttribute('type')).toBe(
         'password',
       );
       expect(el.querySelector('a.recovery-link')?.getAttribute('href')).toMatch(

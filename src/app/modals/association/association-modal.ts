@@ -44,14 +44,45 @@ export abstract class AssociationModal {
   protected readonly portalRecoveryUrl = environment.portalRecoveryUrl;
   protected readonly fallbackMessage = ASSOCIATION_FALLBACK_MESSAGE;
 
+  /** The form's fields in order; the password's error is the kind's own. */
+  protected readonly fields = [
+    {
+      name: 'dn',
+      label: 'Número de linea',
+      icon: 'assets/icon/asociar-numero-de-linea.png',
+      onBadge: false,
+      type: 'text',
+      inputmode: 'numeric',
+      error: 'Número de linea incorrecto',
+    },
+    {
+      name: 'password',
+      label: 'Contraseña',
+      icon: 'assets/icon/asociar-clave.png',
+      onBadge: false,
+      type: 'password',
+      inputmode: null,
+      error: null,
+    },
+    {
+      name: 'alias',
+      label: 'Alias',
+      icon: 'assets/icon/editar.png',
+      onBadge: true,
+      type: 'text',
+      inputmode: null,
+      error: 'Debes proporcionar un alias',
+    },
+  ] as const;
+
   readonly serviceForm = new FormGroup({
     dn: requiredText(),
     password: requiredText(),
     alias: requiredText(),
   });
-  submitted = false;
-  errorCredenciales = false;
-  errorMessagae: string | null = null;
+  protected submitted = false;
+  protected errorCredenciales = false;
+  protected errorMessagae: string | null = null;
 
   /** A request is out: a second press sends nothing until its outcome arrives. */
   private sending = false;
@@ -88,7 +119,7 @@ export abstract class AssociationModal {
     this.store.dispatch(new AssociateServiceAction({ data: this.serviceForm.getRawValue() }));
   }
 
-  dismiss(): void {
+  protected dismiss(): void {
     if (this.closing || this.destroyed) return;
     this.closing = true;
     this.serviceForm.reset();

@@ -1,4 +1,10 @@
-import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
@@ -19,6 +25,7 @@ import { productTypePicture } from '../../util/product-type-picture';
   templateUrl: './edit-alias.page.html',
   styleUrls: ['../association/association-modal.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditAliasPage {
   private readonly store = inject(Store);
@@ -31,7 +38,7 @@ export class EditAliasPage {
   readonly serviceForm = new FormGroup({
     alias: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
-  submitted = false;
+  protected submitted = false;
 
   /** A rename is out: a second tap sends nothing until its outcome arrives. */
   private sending = false;
@@ -66,7 +73,7 @@ export class EditAliasPage {
     );
   }
 
-  dismiss(): void {
+  protected dismiss(): void {
     if (this.closing) return;
     this.closing = true;
     this.serviceForm.reset();

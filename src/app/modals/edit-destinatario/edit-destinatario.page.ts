@@ -37,6 +37,17 @@ export class EditDestinatarioPage implements OnInit {
   protected saving = false;
   private closing = false;
 
+  protected readonly fields: readonly {
+    name: ReceiverField;
+    label: string;
+    autocomplete: string;
+    inputmode: 'numeric' | null;
+  }[] = [
+    { name: 'name', label: 'Nombre', autocomplete: 'given-name', inputmode: null },
+    { name: 'lastname', label: 'Apellido', autocomplete: 'family-name', inputmode: null },
+    { name: 'dn', label: 'Numero de línea', autocomplete: 'tel-national', inputmode: 'numeric' },
+  ];
+
   // A blank counts as filled: the texts go as typed.
   protected readonly receiverForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: Validators.required }),

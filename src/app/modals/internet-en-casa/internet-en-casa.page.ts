@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { AssociationKind, AssociationModal } from '../association/association-modal';
 
@@ -7,6 +7,7 @@ import { AssociationKind, AssociationModal } from '../association/association-mo
   templateUrl: '../association/association-modal.html',
   styleUrls: ['../association/association-modal.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InternetEnCasaPage extends AssociationModal {
   protected readonly kind: AssociationKind = {

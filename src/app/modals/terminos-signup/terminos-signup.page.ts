@@ -23,7 +23,7 @@ export class TerminosSignupPage {
     return this.reviewTerms !== undefined && this.reviewTerms !== null;
   }
 
-  dismiss(result: TermsResult): void {
+  protected dismiss(result: TermsResult): void {
     void this.modalController.dismiss({ result });
   }
 }

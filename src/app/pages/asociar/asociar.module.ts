@@ -2,13 +2,21 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
+import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
 import { TopHeaderModule } from '../../components/top-header/top-header.module';
 import { AsociarPageRoutingModule } from './asociar-routing.module';
 import { AsociarPage } from './asociar.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, AsociarPageRoutingModule, TopHeaderModule, SubHeaderModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    AsociarPageRoutingModule,
+    TopHeaderModule,
+    SubHeaderModule,
+    BackHomeModule,
+  ],
   declarations: [AsociarPage],
 })
 export class AsociarPageModule {}

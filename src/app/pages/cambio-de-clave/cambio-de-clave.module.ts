@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
 import { TopHeaderModule } from '../../components/top-header/top-header.module';
 import { CambioDeClavePageRoutingModule } from './cambio-de-clave-routing.module';
@@ -16,6 +17,7 @@ import { CambioDeClavePage } from './cambio-de-clave.page';
     CambioDeClavePageRoutingModule,
     TopHeaderModule,
     SubHeaderModule,
+    BackHomeModule,
   ],
   declarations: [CambioDeClavePage],
 })

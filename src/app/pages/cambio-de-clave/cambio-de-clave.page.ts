@@ -37,6 +37,13 @@ export class CambioDeClavePage {
     { validators: CustomValidatorsUtil.passwordMatchValidator },
   );
 
+  /** The three password fields, in order; the new one leaves the browser's own autocomplete. */
+  protected readonly fields = [
+    { name: 'oldPassword', label: 'Clave Actual', autocomplete: 'off' },
+    { name: 'password', label: 'Contraseña Nueva', autocomplete: null },
+    { name: 'passwordConfirm', label: 'Repetir Contreaseña Nueva', autocomplete: 'off' },
+  ] as const;
+
   protected submitted = false;
   /** The last change sent from this screen was answered as done. */
   protected success = false;

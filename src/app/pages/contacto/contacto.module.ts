@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
+import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { SampleLineListModule } from '../../components/sample-line-list/sample-line-list.module';
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
 import { TopHeaderModule } from '../../components/top-header/top-header.module';
@@ -16,6 +17,7 @@ import { ContactoPage } from './contacto.page';
     TopHeaderModule,
     SubHeaderModule,
     SampleLineListModule,
+    BackHomeModule,
   ],
   declarations: [ContactoPage],
 })

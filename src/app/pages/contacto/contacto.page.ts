@@ -8,14 +8,14 @@ import { Component } from '@angular/core';
   standalone: false,
 })
 export class ContactoPage {
-  isExpanded = false;
-  showValue = true;
+  protected isExpanded = false;
+  protected showValue = true;
 
-  toggleExpanded(): void {
+  protected toggleExpanded(): void {
     this.isExpanded = !this.isExpanded;
   }
 
-  toggleValue(): void {
+  protected toggleValue(): void {
     this.showValue = !this.showValue;
   }
 }

@@ -8,8 +8,8 @@ import { Component } from '@angular/core';
   standalone: false,
 })
 export class DocumentacionPage {
-  isExpanded = false;
-  showValue = true;
+  protected isExpanded = false;
+  protected showValue = true;
 
   /** A fixed sample name, whoever is signed in. */
   protected readonly sampleName = 'Juan';
@@ -19,11 +19,11 @@ export class DocumentacionPage {
     { tipo: 'Factura', producto: 'ZUM100', fecha: '06/06/21' },
   ];
 
-  toggleExpanded(): void {
+  protected toggleExpanded(): void {
     this.isExpanded = !this.isExpanded;
   }
 
-  toggleValue(): void {
+  protected toggleValue(): void {
     this.showValue = !this.showValue;
   }
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
+import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { ProductSelectorModule } from '../../components/product-selector/product-selector.module';
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
 import { TopHeaderModule } from '../../components/top-header/top-header.module';
@@ -18,6 +19,7 @@ import { HistorialPage } from './historial.page';
     SubHeaderModule,
     ProductSelectorModule,
     CustomPipesModule,
+    BackHomeModule,
   ],
   declarations: [HistorialPage],
 })

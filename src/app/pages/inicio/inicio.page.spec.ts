@@ -9,12 +9,13 @@ import {
   ClearCurrentServiceStatusAction,
   LoadCurrentServiceStatusAction,
 } from '../../store/actions/service.actions';
+import { CommonStateModel } from '../../store/states/common.state';
 import { InicioPage } from './inicio.page';
 
 describe('InicioPage refresh on entry', () => {
   let statusLoads: Subject<void>[];
   let sent: unknown[];
-  let snapshot: unknown;
+  let snapshot: { common: CommonStateModel };
 
   beforeEach(() => {
     statusLoads = [];
@@ -30,7 +31,8 @@ describe('InicioPage refresh on entry', () => {
         }
         return of(undefined);
       },
-      snapshot: () => snapshot,
+      // The page's decision goes through the real selector, on the reloaded account.
+      selectSnapshot: (selector: (common: unknown) => unknown) => selector(snapshot.common),
     };
     TestBed.configureTestingModule({
       declarations: [InicioPage],
@@ -41,7 +43,7 @@ describe('InicioPage refresh on entry', () => {
 
   const page = () => TestBed.createComponent(InicioPage).componentInstance;
   const withProducts = (products: ServiceModel[] | undefined | null) => ({
-    common: { userStatus: products === null ? null : { name: 'Ana', products } },
+    common: { userStatus: products === null ? null : { name: 'Ana', products }, terms: null },
   });
   const completeLoad = (i = statusLoads.length - 1) => {
     statusLoads[i].next();

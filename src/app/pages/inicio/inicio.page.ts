@@ -2,12 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Subscription } from 'rxjs';
 
-import { LoadStatusAction } from '../../store/actions/common.actions';
-import {
-  ClearCurrentServiceStatusAction,
-  LoadCurrentServiceStatusAction,
-} from '../../store/actions/service.actions';
-import { dispatchSnapshot } from '../../store/app-snapshot';
+import { reloadStatusAndLine } from '../../store/status-refresh';
 
 /** Home of a customer with lines: the line selector and the active line's summary. */
 @Component({
@@ -23,14 +18,7 @@ export class InicioPage implements OnDestroy {
   // A tab page is created once and shown many times: refresh on every showing.
   ionViewWillEnter(): void {
     this.refresh?.unsubscribe();
-    this.refresh = dispatchSnapshot(this.store, new LoadStatusAction()).subscribe((snapshot) => {
-      const products = snapshot.common?.userStatus?.products;
-      this.store.dispatch(
-        Array.isArray(products) && products.length > 0
-          ? new LoadCurrentServiceStatusAction()
-          : new ClearCurrentServiceStatusAction(),
-      );
-    });
+    this.refresh = reloadStatusAndLine(this.store).subscribe();
   }
 
   // A load that completes after the customer has left must not touch the line status.

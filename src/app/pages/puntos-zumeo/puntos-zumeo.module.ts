@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
+import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { BalanceIndicatorModule } from '../../components/balance-indicator/balance-indicator.module';
 import { SampleLineListModule } from '../../components/sample-line-list/sample-line-list.module';
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
@@ -18,6 +19,7 @@ import { PuntosZumeoPage } from './puntos-zumeo.page';
     SubHeaderModule,
     BalanceIndicatorModule,
     SampleLineListModule,
+    BackHomeModule,
   ],
   declarations: [PuntosZumeoPage],
 })

@@ -8,19 +8,19 @@ import { Component } from '@angular/core';
   standalone: false,
 })
 export class PuntosZumeoPage {
-  isExpanded = false;
-  showValue = true;
+  protected isExpanded = false;
+  protected showValue = true;
 
   protected readonly rows = [
     { fecha: '5/6/21', producto: 'ZUM100', puntos: '30' },
     { fecha: '5/6/21', producto: 'ZUM100', puntos: '30' },
   ];
 
-  toggleExpanded(): void {
+  protected toggleExpanded(): void {
     this.isExpanded = !this.isExpanded;
   }
 
-  toggleValue(): void {
+  protected toggleValue(): void {
     this.showValue = !this.showValue;
   }
 }

@@ -3,6 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 
+import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { BalanceIndicatorModule } from '../../components/balance-indicator/balance-indicator.module';
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
 import { TopHeaderModule } from '../../components/top-header/top-header.module';
@@ -20,6 +21,7 @@ register();
     TopHeaderModule,
     SubHeaderModule,
     BalanceIndicatorModule,
+    BackHomeModule,
   ],
   declarations: [RecargarPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

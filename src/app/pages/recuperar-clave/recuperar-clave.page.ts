@@ -17,8 +17,8 @@ export class RecuperarClavePage {
   private readonly store = inject(Store);
 
   email = '';
-  isUsernameValid = true;
-  recoveryStatus: RecoveryStatus = null;
+  protected isUsernameValid = true;
+  protected recoveryStatus: RecoveryStatus = null;
 
   constructor() {
     // The result of the last request shows again on a new visit, until the next press.
@@ -32,7 +32,7 @@ export class RecuperarClavePage {
       });
   }
 
-  validate(): boolean {
+  protected validate(): boolean {
     this.isUsernameValid = this.email !== '';
     return this.isUsernameValid;
   }

@@ -16,6 +16,8 @@ import { htmlEmailValidator } from '../../util/email.validator';
 import { latin1Validator } from '../../util/latin1.validator';
 import { isRecord } from '../../util/utils';
 
+type SignupField = 'name' | 'email' | 'password';
+
 @Component({
   selector: 'app-registro',
   templateUrl: './registro.page.html',
@@ -40,19 +42,60 @@ export class RegistroPage implements OnDestroy {
     }),
   });
 
-  submitted = false;
+  protected submitted = false;
   /** The address is taken (a 409 from the app API). */
-  userexists = false;
+  protected userexists = false;
   /** Any other failure of the sign-up. */
-  signupFailed = false;
+  protected signupFailed = false;
 
   /** From a valid press until its outcome: a second tap opens no second modal. */
   private inProgress = false;
   /** The completions of the sign-up and status dispatches this screen still waits for. */
   private pending: Subscription | null = null;
 
-  protected showsError(control: 'name' | 'email' | 'password', error: string): boolean {
-    return this.submitted && this.registerForm.controls[control].hasError(error);
+  protected readonly fields = [
+    {
+      name: 'name',
+      label: 'Nombre',
+      icon: '/assets/icon/registro-nombre.png',
+      type: 'text',
+      inputmode: null,
+    },
+    {
+      name: 'email',
+      label: 'Correo electrónico',
+      icon: '/assets/icon/registro-correo.png',
+      type: 'text',
+      inputmode: 'email',
+    },
+    {
+      name: 'password',
+      label: 'Contraseña',
+      icon: '/assets/icon/registro-clave.png',
+      type: 'password',
+      inputmode: null,
+    },
+  ] as const;
+
+  /** One row per message, in order, shown after a press while any of its errors holds. */
+  protected readonly errorRows: readonly {
+    control: SignupField;
+    errors: string[];
+    text: string;
+  }[] = [
+    { control: 'name', errors: ['required'], text: 'Debes completar tu nombre' },
+    { control: 'email', errors: ['required', 'email'], text: 'Debes ingresar un correo válido' },
+    { control: 'password', errors: ['required'], text: 'Debes ingresar una contraseña' },
+    {
+      control: 'password',
+      errors: ['latin1'],
+      text: 'La contraseña contiene caracteres no admitidos.',
+    },
+  ];
+
+  protected showsError(control: SignupField, errors: readonly string[]): boolean {
+    const field = this.registerForm.controls[control];
+    return this.submitted && errors.some((error) => field.hasError(error));
   }
 
   startRegistration(): void {

@@ -19,7 +19,7 @@ export class ValidacionPage implements OnDestroy {
   protected readonly user$ = this.store.select(AuthState.getUser);
 
   verificationCode = '';
-  showError = false;
+  protected showError = false;
 
   /** A verification is on its way: a second tap sends no second request. */
   private verifying = false;

@@ -28,7 +28,7 @@ import {
   PAYMENT_CONFIG_KEY,
   USER_PUSH_ID_KEY,
 } from '../../platform/storage-keys';
-import { readAccountStatus } from '../../util/account-status';
+import { accountHasLines, readAccountStatus } from '../../util/account-status';
 import {
   readRefreshedPaymentConfig,
   readStoredPaymentConfig,
@@ -266,8 +266,8 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
     account: UserStatusModel,
   ): Observable<void> {
     if (ctx.getState().userVerified) {
-      const hasLines = Array.isArray(account.products) && account.products.length > 0;
-      return ctx.dispatch(new Navigate([hasLines ? '/tabs/inicio' : '/tabs/inicio-sin-servicio']));
+      const home = accountHasLines(account) ? '/tabs/inicio' : '/tabs/inicio-sin-servicio';
+      return ctx.dispatch(new Navigate([home]));
     }
     return ctx.dispatch(new Navigate(['/validacion']));
   }

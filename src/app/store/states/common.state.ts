@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext, StateToken } from '@ngxs/store';
 import { Observable, catchError, defaultIfEmpty, switchMap, tap } from 'rxjs';
 
-import { readAccountStatus } from '../../util/account-status';
+import { accountHasLines, readAccountStatus } from '../../util/account-status';
 import { isRecord } from '../../util/utils';
 import { CommonApiService } from '../../api/common-api.service';
 import { UserStatusModel } from '../../model/user.model';
@@ -41,6 +41,11 @@ export class CommonState {
   @Selector()
   static getProductList(state: CommonStateModel) {
     return state.userStatus?.products;
+  }
+
+  @Selector()
+  static hasLines(state: CommonStateModel): boolean {
+    return accountHasLines(state.userStatus);
   }
 
   @Selector()

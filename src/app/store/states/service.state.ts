@@ -6,7 +6,7 @@ import { ServiceApiService } from '../../api/service-api.service';
 import { KeyValueStorageService } from '../../platform/key-value-storage.service';
 import { Utils, isRecord } from '../../util/utils';
 import { hasKey, validRecords } from '../../util/valid-records';
-import { dispatchSnapshot } from '../app-snapshot';
+import { reloadStatusAndLine } from '../status-refresh';
 import { LoadStatusAction, ShowErrorToastAction } from '../actions/common.actions';
 import {
   AssociateServiceAction,
@@ -220,15 +220,7 @@ export class ServiceState {
           registeredServices: remaining,
           activeService: activeDeleted ? (remaining[0] ?? null) : activeService,
         });
-        return dispatchSnapshot(this.store, new LoadStatusAction());
-      }),
-      switchMap((snapshot) => {
-        const products = snapshot.common.userStatus?.products;
-        return ctx.dispatch(
-          Array.isArray(products) && products.length > 0
-            ? new LoadCurrentServiceStatusAction()
-            : new ClearCurrentServiceStatusAction(),
-        );
+        return reloadStatusAndLine(this.store);
       }),
     );
   }
