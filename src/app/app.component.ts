@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { delay, take } from 'rxjs';
 
-import { registerIcons } from './icons';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
 import { LoadingService } from './service/loading.service';
 import { LogoutAction } from './store/actions/auth.actions';
@@ -28,7 +27,6 @@ export class AppComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    registerIcons();
     this.initializeApp();
   }
 

@@ -1,6 +1,8 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { ServiceModel } from '../../model/service.model';
@@ -46,6 +48,8 @@ export class ProductSelectorComponent {
   readonly productList$ = this.store.select(CommonState.getProductList);
 
   constructor() {
+    // The icons the template names, bundled with this component.
+    addIcons({ 'chevron-down-outline': chevronDownOutline });
     inject(DestroyRef).onDestroy(() => this.pending.unsubscribe());
     this.store
       .select(ServiceState.getRegisteredServiceListSorted)

@@ -1,6 +1,8 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { cellularOutline, phonePortraitOutline, readerOutline } from 'ionicons/icons';
 
 import { ServiceState } from '../../store/states/service.state';
 import { ServiceSummary, SummaryLayout, barFill, buildSummary, summaryLayout } from './summary';
@@ -19,6 +21,12 @@ export class ServiceSummaryComponent {
   readonly barFill = barFill;
 
   constructor() {
+    // The icons the template names, bundled with this component.
+    addIcons({
+      'cellular-outline': cellularOutline,
+      'reader-outline': readerOutline,
+      'phone-portrait-outline': phonePortraitOutline,
+    });
     // Marks the view on each change, so it also redraws without zone help.
     const cdr = inject(ChangeDetectorRef);
     inject(Store)

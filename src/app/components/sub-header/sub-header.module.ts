@@ -1,11 +1,17 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonMenuButton,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SubHeaderComponent } from './sub-header.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonButton, IonButtons, IonHeader, IonMenuButton, IonToolbar],
   declarations: [SubHeaderComponent],
   exports: [SubHeaderComponent],
 })

@@ -1,11 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonButtons, IonMenuButton, IonToolbar } from '@ionic/angular/standalone';
 
 import { TopHeaderComponent } from './top-header.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonButton, IonButtons, IonMenuButton, IonToolbar],
   declarations: [TopHeaderComponent],
   exports: [TopHeaderComponent],
 })
