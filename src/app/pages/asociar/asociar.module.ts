@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonRouterLink } from '@ionic/angular/standalone';
 
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
 import { TopHeaderModule } from '../../components/top-header/top-header.module';
@@ -8,7 +8,16 @@ import { AsociarPageRoutingModule } from './asociar-routing.module';
 import { AsociarPage } from './asociar.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, AsociarPageRoutingModule, TopHeaderModule, SubHeaderModule],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonRouterLink,
+    AsociarPageRoutingModule,
+    TopHeaderModule,
+    SubHeaderModule,
+  ],
   declarations: [AsociarPage],
 })
 export class AsociarPageModule {}

@@ -1,6 +1,19 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRouterLink,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SampleLineListModule } from '../../components/sample-line-list/sample-line-list.module';
 import { DocumentacionPageRoutingModule } from './documentacion-routing.module';
@@ -8,7 +21,23 @@ import { DocumentacionPage } from './documentacion.page';
 
 // Draws its own header: neither shared header is brought in.
 @NgModule({
-  imports: [CommonModule, IonicModule, DocumentacionPageRoutingModule, SampleLineListModule],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonRouterLink,
+    IonToolbar,
+    DocumentacionPageRoutingModule,
+    SampleLineListModule,
+  ],
   declarations: [DocumentacionPage],
 })
 export class DocumentacionPageModule {}

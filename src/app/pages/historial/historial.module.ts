@@ -1,6 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonRouterLink,
+} from '@ionic/angular/standalone';
 
 import { ProductSelectorModule } from '../../components/product-selector/product-selector.module';
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
@@ -12,7 +21,14 @@ import { HistorialPage } from './historial.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonRouterLink,
     HistorialPageRoutingModule,
     TopHeaderModule,
     SubHeaderModule,

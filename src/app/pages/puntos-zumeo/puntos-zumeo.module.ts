@@ -1,6 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonRouterLink,
+} from '@ionic/angular/standalone';
 
 import { BalanceIndicatorModule } from '../../components/balance-indicator/balance-indicator.module';
 import { SampleLineListModule } from '../../components/sample-line-list/sample-line-list.module';
@@ -12,7 +21,14 @@ import { PuntosZumeoPage } from './puntos-zumeo.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonRouterLink,
     PuntosZumeoPageRoutingModule,
     TopHeaderModule,
     SubHeaderModule,
