@@ -153,6 +153,8 @@ test.describe('sign-up and validation', () => {
     await fillSignUp(page, 'Nueva', 'nueva@zumeo.mx', 'Clave2027');
     await registrarme(page).click();
     await expect(page.getByRole('button', { name: 'ACEPTAR' })).toBeVisible();
+    // The terms load behind the "Cargando..." overlay; Escape goes to the top overlay.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByText('Nos da gusto verte')).toBeVisible();

@@ -1,10 +1,9 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 import { delay } from 'rxjs';
 
-import { registerIcons } from './icons';
 import { DeleteAccountPage } from './modals/delete-account/delete-account.page';
 import { TerminosSignupPage } from './modals/terminos-signup/terminos-signup.page';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
@@ -31,7 +30,6 @@ export class AppComponent implements OnInit {
   private readonly session = inject(SessionStore);
 
   constructor() {
-    registerIcons();
     this.initializeApp();
     this.followSignOutsElsewhere();
   }

@@ -10,7 +10,20 @@ import {
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterLink,
+  IonRouterOutlet,
+  IonicRouteStrategy,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
 import { NgxsModule } from '@ngxs/store';
 import { NgxsRouterPluginModule } from '@ngxs/router-plugin';
 import { withNgxsResetPlugin } from 'ngxs-reset-plugin';
@@ -46,7 +59,6 @@ registerLocaleData(localeEsMx);
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot(),
     AppRoutingModule,
     NgxsModule.forRoot(
       [AuthState, CommonState, RegisterState, ServiceState, PaymentState, ReceiverState],
@@ -71,11 +83,23 @@ registerLocaleData(localeEsMx);
     AsocNuevoInternetMovilPageModule,
     InternetEnCasaPageModule,
     EditAliasPageModule,
+    // The controls the root component's template uses.
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonMenuToggle,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRouterOutlet,
+    IonRouterLink,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     // Zone-based change detection: screens assign plain fields from store selections.
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'es-MX' },
     withNgxsResetPlugin(),

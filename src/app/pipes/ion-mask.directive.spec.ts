@@ -1,7 +1,7 @@
 import { Component, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/standalone';
 
 import { conformToMask } from './conform-to-mask';
 import { CustomPipesModule } from './custom-pipes.module';
@@ -49,7 +49,7 @@ class PlainHostComponent {
 
 @NgModule({
   declarations: [HostComponent, PlainHostComponent],
-  imports: [IonicModule, CustomPipesModule, ReactiveFormsModule],
+  imports: [IonInput, CustomPipesModule, ReactiveFormsModule],
 })
 class HostModule {}
 

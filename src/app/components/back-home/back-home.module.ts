@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonRouterLink } from '@ionic/angular/standalone';
 
 import { BackHomeComponent } from './back-home.component';
 
 @NgModule({
-  imports: [IonicModule, RouterModule],
+  imports: [IonButton, IonRouterLink, RouterModule],
   declarations: [BackHomeComponent],
   exports: [BackHomeComponent],
 })

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonButtons, IonMenuButton, IonToolbar } from '@ionic/angular/standalone';
 
 import { HeaderBannerComponent } from './header-banner.component';
 
 @NgModule({
-  imports: [IonicModule],
+  imports: [IonButton, IonButtons, IonMenuButton, IonToolbar],
   declarations: [HeaderBannerComponent],
   exports: [HeaderBannerComponent],
 })

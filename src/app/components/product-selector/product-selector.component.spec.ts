@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { NgxsModule, Store } from '@ngxs/store';
 import { Observable, Subject, of } from 'rxjs';
 
@@ -44,12 +44,9 @@ describe('ProductSelectorComponent', () => {
   beforeEach(() => {
     presentDialog = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
-      imports: [
-        IonicModule.forRoot(),
-        ProductSelectorModule,
-        NgxsModule.forRoot([CommonState, ServiceState]),
-      ],
+      imports: [ProductSelectorModule, NgxsModule.forRoot([CommonState, ServiceState])],
       providers: [
+        provideIonicAngular(),
         // The app runs without zone-driven change detection: the view must ask for redraws.
         provideZonelessChangeDetection(),
         provideHttpClient(),

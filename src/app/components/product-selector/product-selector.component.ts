@@ -6,8 +6,10 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { EditAliasPage } from '../../modals/edit-alias/edit-alias.page';
@@ -56,6 +58,8 @@ export class ProductSelectorComponent {
   protected readonly productList$ = this.store.select(CommonState.getProductList);
 
   constructor() {
+    // The icons the template names, bundled with this component.
+    addIcons({ 'chevron-down-outline': chevronDownOutline });
     inject(DestroyRef).onDestroy(() => this.pending.unsubscribe());
     this.store
       .select(ServiceState.getRegisteredServiceListSorted)

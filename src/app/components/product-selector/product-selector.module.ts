@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon, IonList } from '@ionic/angular/standalone';
 
 import { CustomPipesModule } from '../../pipes/custom-pipes.module';
 import { ProductSelectorComponent } from './product-selector.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, CustomPipesModule],
+  imports: [CommonModule, IonIcon, IonList, CustomPipesModule],
   declarations: [ProductSelectorComponent],
   exports: [ProductSelectorComponent],
 })

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { NgxsModule, Store } from '@ngxs/store';
 
 import { ContactoPageModule } from '../../pages/contacto/contacto.module';
@@ -24,13 +24,12 @@ describe('screens with the sample line list', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [
-        IonicModule.forRoot(),
         NgxsModule.forRoot([CommonState]),
         PuntosZumeoPageModule,
         ContactoPageModule,
         DocumentacionPageModule,
       ],
-      providers: [provideRouter([])],
+      providers: [provideIonicAngular(), provideRouter([])],
     });
     store = TestBed.inject(Store);
   });

@@ -1,4 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline } from 'ionicons/icons';
 
 interface SampleRow {
   colour: string;
@@ -29,4 +31,9 @@ export class SampleLineListComponent {
   @Output() readonly toggleExpanded = new EventEmitter<void>();
 
   protected readonly rows = ROWS;
+
+  constructor() {
+    // The icons the template names, bundled with this component.
+    addIcons({ 'chevron-down-outline': chevronDownOutline });
+  }
 }

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon, IonList } from '@ionic/angular/standalone';
 
 import { SampleLineListComponent } from './sample-line-list.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonIcon, IonList],
   declarations: [SampleLineListComponent],
   exports: [SampleLineListComponent],
 })

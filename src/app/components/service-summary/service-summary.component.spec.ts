@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { NgxsModule, Store } from '@ngxs/store';
 
 import { ActiveProductModel } from '../../model/service.model';
@@ -176,8 +176,9 @@ describe('ServiceSummaryComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ServiceSummaryModule, NgxsModule.forRoot([ServiceState])],
+      imports: [ServiceSummaryModule, NgxsModule.forRoot([ServiceState])],
       providers: [
+        provideIonicAngular(),
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),

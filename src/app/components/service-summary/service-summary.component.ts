@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { cellularOutline, phonePortraitOutline, readerOutline } from 'ionicons/icons';
 
 import { ServiceState } from '../../store/states/service.state';
 import { ServiceSummary, UsageRow, buildSummary, usageRows } from './summary';
@@ -18,6 +20,12 @@ export class ServiceSummaryComponent {
   protected rows: UsageRow[] = [];
 
   constructor() {
+    // The icons the template names, bundled with this component.
+    addIcons({
+      'cellular-outline': cellularOutline,
+      'reader-outline': readerOutline,
+      'phone-portrait-outline': phonePortraitOutline,
+    });
     // The view is OnPush and fed by a subscription: mark it on each change.
     const cdr = inject(ChangeDetectorRef);
     inject(Store)

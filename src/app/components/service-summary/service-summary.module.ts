@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon, IonProgressBar } from '@ionic/angular/standalone';
 
 import { CustomPipesModule } from '../../pipes/custom-pipes.module';
 import { ServiceSummaryComponent } from './service-summary.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, CustomPipesModule],
+  imports: [CommonModule, IonIcon, IonProgressBar, CustomPipesModule],
   declarations: [ServiceSummaryComponent],
   exports: [ServiceSummaryComponent],
 })

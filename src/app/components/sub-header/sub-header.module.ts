@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonHeader } from '@ionic/angular/standalone';
 
 import { HeaderBannerModule } from '../header-banner/header-banner.module';
 import { SubHeaderComponent } from './sub-header.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, HeaderBannerModule],
+  imports: [CommonModule, IonHeader, HeaderBannerModule],
   declarations: [SubHeaderComponent],
   exports: [SubHeaderComponent],
 })

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 
 import { setUpStore } from '../../store/store-harness.testing';
@@ -14,7 +14,8 @@ describe('Header names', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), TopHeaderModule, SubHeaderModule],
+      imports: [TopHeaderModule, SubHeaderModule],
+      providers: [provideIonicAngular()],
     });
     ({ store } = setUpStore());
   });

@@ -1,12 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
 import { HeaderBannerModule } from '../header-banner/header-banner.module';
 import { TopHeaderComponent } from './top-header.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, HeaderBannerModule],
+  imports: [CommonModule, HeaderBannerModule],
   declarations: [TopHeaderComponent],
   exports: [TopHeaderComponent],
 })

@@ -1,13 +1,22 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonInput, IonItem } from '@ionic/angular/standalone';
 
 import { TopHeaderModule } from '../../components/top-header/top-header.module';
 import { AsocNuevoInternetMovilPage } from './asoc-nuevo-internet-movil.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, TopHeaderModule],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    ReactiveFormsModule,
+    TopHeaderModule,
+  ],
   declarations: [AsocNuevoInternetMovilPage],
 })
 export class AsocNuevoInternetMovilPageModule {}

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { NgxsModule, Store } from '@ngxs/store';
 
 import { ToastService } from '../../service/toast.service';
@@ -41,13 +41,13 @@ describe('association modals', () => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [
-        IonicModule.forRoot(),
         NgxsModule.forRoot([CommonState, ServiceState]),
         AsocNuevoFonoPageModule,
         AsocNuevoInternetMovilPageModule,
         InternetEnCasaPageModule,
       ],
       providers: [
+        provideIonicAngular(),
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ToastService, useClass: FakeToastService },

@@ -1,11 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 
 import { DeleteAccountPage } from './delete-account.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonButton, IonContent],
   declarations: [DeleteAccountPage],
   exports: [DeleteAccountPage],
 })

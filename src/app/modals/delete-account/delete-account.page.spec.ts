@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 import { Subject } from 'rxjs';
 
@@ -21,8 +21,9 @@ describe('DeleteAccountPage', () => {
     dismiss = vi.fn(() => Promise.resolve(true));
     dialogs = [];
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), DeleteAccountPageModule],
+      imports: [DeleteAccountPageModule],
       providers: [
+        provideIonicAngular(),
         { provide: Store, useValue: { dispatch } },
         { provide: ModalController, useValue: { dismiss } },
         {

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { NgxsModule, Store } from '@ngxs/store';
 
 import { ServiceModel } from '../../model/service.model';
@@ -34,12 +34,9 @@ describe('EditAliasPage', () => {
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      imports: [
-        IonicModule.forRoot(),
-        NgxsModule.forRoot([CommonState, ServiceState]),
-        EditAliasPageModule,
-      ],
+      imports: [NgxsModule.forRoot([CommonState, ServiceState]), EditAliasPageModule],
       providers: [
+        provideIonicAngular(),
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ModalController, useValue: { dismiss } },

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { NgxsModule, Store } from '@ngxs/store';
 
 import { ReceiverModel } from '../../model/receiver.model';
@@ -23,12 +23,9 @@ describe('EditDestinatarioPage', () => {
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      imports: [
-        IonicModule.forRoot(),
-        EditDestinatarioPageModule,
-        NgxsModule.forRoot([CommonState, ReceiverState]),
-      ],
+      imports: [EditDestinatarioPageModule, NgxsModule.forRoot([CommonState, ReceiverState])],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -1,8 +1,10 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { removeCircle } from 'ionicons/icons';
 
 import { ReceiverModel } from '../../model/receiver.model';
 import { LoadingService } from '../../service/loading.service';
@@ -54,6 +56,11 @@ export class EditDestinatarioPage implements OnInit {
     lastname: new FormControl('', { nonNullable: true, validators: Validators.required }),
     dn: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
+
+  constructor() {
+    // The icons the template names, bundled with this component.
+    addIcons({ 'remove-circle': removeCircle });
+  }
 
   ngOnInit(): void {
     this.store.dispatch(new ResetReceiverSaveStatusAction());

@@ -1,7 +1,19 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonToggle,
+} from '@ionic/angular/standalone';
 
 import { TopHeaderModule } from '../../components/top-header/top-header.module';
 import { CustomPipesModule } from '../../pipes/custom-pipes.module';
@@ -12,7 +24,17 @@ import { RecargarServicioPage } from './recargar-servicio.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonToggle,
     CustomPipesModule,
     TopHeaderModule,
     RecargarServicioPageRoutingModule,

@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/standalone';
 
 import { TerminosCondicionesModule } from '../../components/terminos-condiciones/terminos-condiciones.module';
 import { TerminosSignupPage } from './terminos-signup.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TerminosCondicionesModule],
+  imports: [CommonModule, IonButton, TerminosCondicionesModule],
   declarations: [TerminosSignupPage],
   exports: [TerminosSignupPage],
 })

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 
 import { LoadTermsAction } from '../../store/actions/common.actions';
@@ -27,7 +27,10 @@ describe('TerminosSignupPage and the terms component', () => {
   let dismiss: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), TerminosSignupPageModule] });
+    TestBed.configureTestingModule({
+      imports: [TerminosSignupPageModule],
+      providers: [provideIonicAngular()],
+    });
     dismiss = vi.fn(() => Promise.resolve(true));
     h = setUpStore([{ provide: ModalController, useValue: { dismiss } }]);
   });

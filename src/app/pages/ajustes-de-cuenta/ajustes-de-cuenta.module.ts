@@ -1,13 +1,34 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+} from '@ionic/angular/standalone';
 
 import { TopHeaderModule } from '../../components/top-header/top-header.module';
 import { AjustesDeCuentaPageRoutingModule } from './ajustes-de-cuenta-routing.module';
 import { AjustesDeCuentaPage } from './ajustes-de-cuenta.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TopHeaderModule, AjustesDeCuentaPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    TopHeaderModule,
+    AjustesDeCuentaPageRoutingModule,
+  ],
   declarations: [AjustesDeCuentaPage],
 })
 export class AjustesDeCuentaPageModule {}

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { NgxsModule, Store } from '@ngxs/store';
 
 import { CommonState } from '../../store/states/common.state';
@@ -14,12 +14,12 @@ describe('AjustesDeCuentaPage', () => {
   beforeEach(() => {
     dismiss = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
-      imports: [
-        IonicModule.forRoot(),
-        AjustesDeCuentaPageModule,
-        NgxsModule.forRoot([CommonState]),
+      imports: [AjustesDeCuentaPageModule, NgxsModule.forRoot([CommonState])],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        { provide: ModalController, useValue: { dismiss } },
       ],
-      providers: [provideRouter([]), { provide: ModalController, useValue: { dismiss } }],
     });
     store = TestBed.inject(Store);
   });

@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, close } from 'ionicons/icons';
 
 import { CommonState } from '../../store/states/common.state';
 
@@ -15,6 +17,11 @@ export class AjustesDeCuentaPage {
   private readonly modalController = inject(ModalController);
 
   protected readonly userStatus$ = inject(Store).select(CommonState.getUserStatus);
+
+  constructor() {
+    // The icons the template names, bundled with this component.
+    addIcons({ 'chevron-forward-outline': chevronForwardOutline, close });
+  }
 
   /** Shown as the child route there is no modal to close, and the tap does nothing. */
   protected dismiss(): void {

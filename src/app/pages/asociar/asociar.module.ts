@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonRouterLink } from '@ionic/angular/standalone';
 
 import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
@@ -11,7 +11,10 @@ import { AsociarPage } from './asociar.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonRouterLink,
     AsociarPageRoutingModule,
     TopHeaderModule,
     SubHeaderModule,

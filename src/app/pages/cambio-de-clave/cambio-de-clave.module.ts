@@ -1,7 +1,20 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonRouterLink,
+} from '@ionic/angular/standalone';
 
 import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
@@ -12,7 +25,18 @@ import { CambioDeClavePage } from './cambio-de-clave.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonList,
+    IonRouterLink,
     ReactiveFormsModule,
     CambioDeClavePageRoutingModule,
     TopHeaderModule,

@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { NgxsModule, Store } from '@ngxs/store';
 import { Observable, Subject, TimeoutError, of, throwError } from 'rxjs';
 
@@ -31,12 +31,9 @@ describe('CambioDeClavePage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [
-        IonicModule.forRoot(),
-        CambioDeClavePageModule,
-        NgxsModule.forRoot([AuthState, CommonState]),
-      ],
+      imports: [CambioDeClavePageModule, NgxsModule.forRoot([AuthState, CommonState])],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -3,6 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { removeCircle } from 'ionicons/icons';
 
 import { ResetPasswordAction, ResetPasswordClearAction } from '../../store/actions/auth.actions';
 import { AuthState } from '../../store/states/auth.state';
@@ -50,6 +52,11 @@ export class CambioDeClavePage {
   /** A change request is in flight: the buttons stay hidden, so a second tap sends nothing. */
   protected sending = false;
   protected failureMessage: string | null = null;
+
+  constructor() {
+    // The icons the template names, bundled with this component.
+    addIcons({ 'remove-circle': removeCircle });
+  }
 
   protected onSubmit(): void {
     if (this.sending) return;

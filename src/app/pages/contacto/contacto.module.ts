@@ -1,6 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonRouterLink,
+  IonTextarea,
+} from '@ionic/angular/standalone';
 
 import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { SampleLineListModule } from '../../components/sample-line-list/sample-line-list.module';
@@ -12,7 +20,13 @@ import { ContactoPage } from './contacto.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonRouterLink,
+    IonTextarea,
     ContactoPageRoutingModule,
     TopHeaderModule,
     SubHeaderModule,

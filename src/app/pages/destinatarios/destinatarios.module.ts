@@ -1,6 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonRouterLink,
+} from '@ionic/angular/standalone';
 
 import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
@@ -11,7 +20,14 @@ import { DestinatariosPage } from './destinatarios.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonRouterLink,
     DestinatariosPageRoutingModule,
     TopHeaderModule,
     SubHeaderModule,

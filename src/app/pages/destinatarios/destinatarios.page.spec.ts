@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { NgxsModule, Store } from '@ngxs/store';
 
 import { EditDestinatarioPage } from '../../modals/edit-destinatario/edit-destinatario.page';
@@ -30,12 +30,9 @@ describe('DestinatariosPage', () => {
     present = vi.fn().mockResolvedValue(undefined);
     create = vi.fn().mockResolvedValue({ present });
     TestBed.configureTestingModule({
-      imports: [
-        IonicModule.forRoot(),
-        DestinatariosPageModule,
-        NgxsModule.forRoot([CommonState, ReceiverState]),
-      ],
+      imports: [DestinatariosPageModule, NgxsModule.forRoot([CommonState, ReceiverState])],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),

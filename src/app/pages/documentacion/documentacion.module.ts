@@ -1,6 +1,19 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRouterLink,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { SampleLineListModule } from '../../components/sample-line-list/sample-line-list.module';
@@ -11,7 +24,18 @@ import { DocumentacionPage } from './documentacion.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonRouterLink,
+    IonToolbar,
     DocumentacionPageRoutingModule,
     SampleLineListModule,
     BackHomeModule,

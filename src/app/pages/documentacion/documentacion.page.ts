@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { downloadOutline } from 'ionicons/icons';
 
 /** Sample documents (invoices) with a download button each; nothing is downloaded. */
 @Component({
@@ -18,6 +20,11 @@ export class DocumentacionPage {
     { tipo: 'Factura', producto: 'ZUM100', fecha: '06/06/21' },
     { tipo: 'Factura', producto: 'ZUM100', fecha: '06/06/21' },
   ];
+
+  constructor() {
+    // The icons the template names, bundled with this component.
+    addIcons({ 'download-outline': downloadOutline });
+  }
 
   protected toggleExpanded(): void {
     this.isExpanded = !this.isExpanded;

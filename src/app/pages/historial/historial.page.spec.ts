@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { NgxsModule, Store } from '@ngxs/store';
 
 import { HistoryEntryModel } from '../../model/service.model';
@@ -19,12 +19,9 @@ describe('HistorialPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [
-        IonicModule.forRoot(),
-        HistorialPageModule,
-        NgxsModule.forRoot([CommonState, ServiceState]),
-      ],
+      imports: [HistorialPageModule, NgxsModule.forRoot([CommonState, ServiceState])],
       providers: [
+        provideIonicAngular(),
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -110,12 +107,13 @@ describe('HistorialPage', () => {
 describe('InicioSinServicioPage', () => {
   it('greets a customer without lines', () => {
     TestBed.configureTestingModule({
-      imports: [
-        IonicModule.forRoot(),
-        InicioSinServicioPageModule,
-        NgxsModule.forRoot([CommonState]),
+      imports: [InicioSinServicioPageModule, NgxsModule.forRoot([CommonState])],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
       ],
-      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()],
     });
     const fixture = TestBed.createComponent(InicioSinServicioPage);
     fixture.detectChanges();

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 import { of } from 'rxjs';
 
@@ -28,7 +28,10 @@ describe('InicioSesionPage', () => {
   let page: LoginForm;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), InicioSesionPageModule] });
+    TestBed.configureTestingModule({
+      imports: [InicioSesionPageModule],
+      providers: [provideIonicAngular()],
+    });
     ({ store } = setUpStore());
     dispatch = vi.spyOn(store, 'dispatch').mockReturnValue(of(undefined));
     fixture = TestBed.createComponent(InicioSesionPage);

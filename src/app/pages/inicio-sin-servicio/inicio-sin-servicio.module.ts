@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular/standalone';
 
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';
 import { TopHeaderModule } from '../../components/top-header/top-header.module';
@@ -10,7 +10,8 @@ import { InicioSinServicioPage } from './inicio-sin-servicio.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonContent,
+    IonHeader,
     InicioSinServicioPageRoutingModule,
     TopHeaderModule,
     SubHeaderModule,

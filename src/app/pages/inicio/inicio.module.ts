@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonCard, IonCardContent, IonContent, IonHeader } from '@ionic/angular/standalone';
 
 import { BalanceIndicatorModule } from '../../components/balance-indicator/balance-indicator.module';
 import { ProductSelectorModule } from '../../components/product-selector/product-selector.module';
@@ -14,7 +14,10 @@ import { InicioPage } from './inicio.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
     InicioPageRoutingModule,
     TopHeaderModule,
     SubHeaderModule,

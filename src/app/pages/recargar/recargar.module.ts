@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonRouterLink } from '@ionic/angular/standalone';
 import { register } from 'swiper/element/bundle';
 
 import { BackHomeModule } from '../../components/back-home/back-home.module';
@@ -16,7 +16,10 @@ register();
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonRouterLink,
     RecargarPageRoutingModule,
     TopHeaderModule,
     SubHeaderModule,

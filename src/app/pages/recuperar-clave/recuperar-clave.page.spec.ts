@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { API, StoreHarness, setUpStore } from '../../store/store-harness.testing';
 import { RecuperarClavePage } from './recuperar-clave.page';
@@ -24,7 +24,10 @@ describe('RecuperarClavePage', () => {
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), RecuperarClavePageModule] });
+    TestBed.configureTestingModule({
+      imports: [RecuperarClavePageModule],
+      providers: [provideIonicAngular()],
+    });
     h = setUpStore();
     create();
   });

@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { removeCircle } from 'ionicons/icons';
 
 import { RecoverPasswordAction } from '../../store/actions/auth.actions';
 import { AuthState, AuthStateModel } from '../../store/states/auth.state';
@@ -21,6 +23,8 @@ export class RecuperarClavePage {
   protected recoveryStatus: RecoveryStatus = null;
 
   constructor() {
+    // The icons the template names, bundled with this component.
+    addIcons({ 'remove-circle': removeCircle });
     // The result of the last request shows again on a new visit, until the next press.
     this.store
       .select(AuthState.getPasswordRecoveryStatus)

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonRouterLink } from '@ionic/angular/standalone';
 
 import { TerminosCondicionesModule } from '../../components/terminos-condiciones/terminos-condiciones.module';
 import { TerminosSignupPageModule } from '../../modals/terminos-signup/terminos-signup.module';
@@ -12,7 +12,11 @@ import { RegistroPage } from './registro.page';
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonItem,
+    IonRouterLink,
     RegistroPageRoutingModule,
     TerminosSignupPageModule,
     TerminosCondicionesModule,

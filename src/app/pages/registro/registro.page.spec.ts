@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Navigate } from '@ngxs/router-plugin';
 import { Store } from '@ngxs/store';
 import { of } from 'rxjs';
@@ -39,7 +39,10 @@ describe('RegistroPage', () => {
   let page: RegistroPage;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), RegistroPageModule] });
+    TestBed.configureTestingModule({
+      imports: [RegistroPageModule],
+      providers: [provideIonicAngular()],
+    });
     modals = new FakeModals();
     h = setUpStore([{ provide: ModalController, useValue: modals }]);
     store = h.store;

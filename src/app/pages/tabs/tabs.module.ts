@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 
 import { AlertService } from '../../service/alert.service';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TabsPageRoutingModule],
+  imports: [CommonModule, IonLabel, IonTabBar, IonTabButton, IonTabs, TabsPageRoutingModule],
   declarations: [TabsPage],
   // The shell's own dialogs.
   providers: [AlertService],

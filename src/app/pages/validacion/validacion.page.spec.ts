@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { API, StoreHarness, setUpStore } from '../../store/store-harness.testing';
 import { ValidacionPage } from './validacion.page';
@@ -15,7 +15,10 @@ describe('ValidacionPage', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ValidacionPageModule] });
+    TestBed.configureTestingModule({
+      imports: [ValidacionPageModule],
+      providers: [provideIonicAngular()],
+    });
     h = setUpStore();
     navigate = vi.spyOn(h.router, 'navigateByUrl').mockResolvedValue(true);
     // The verification carries a bearer in the app; here the request goes out as it is.
