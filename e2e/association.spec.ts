@@ -100,9 +100,7 @@ test.describe('line association', () => {
     await press(page);
     await expect(errorRows(page)).toHaveText(['Esta línea ya está asociada a otra cuenta']);
 
-    // Closing empties the form and the outcome: the next modal opens clean. (Closed once the
-    // "Cargando..." overlay has gone, as a person would.)
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // Closing empties the form and the outcome: the next modal opens clean.
     await modal(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(modal(page)).toHaveCount(0);
     await page.locator('app-asociar').getByRole('button', { name: 'Internet Móvil' }).click();

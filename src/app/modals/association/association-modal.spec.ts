@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { NgxsModule, Store } from '@ngxs/store';
 
+import { LoadingService } from '../../service/loading.service';
 import { ToastService } from '../../service/toast.service';
 import {
   AssociateServiceAction,
@@ -52,6 +53,8 @@ describe('association modals', () => {
         provideHttpClientTesting(),
         { provide: ToastService, useClass: FakeToastService },
         { provide: ModalController, useValue: { dismiss } },
+        // No overlay in these tests: modals close at once.
+        { provide: LoadingService, useValue: { settled: () => Promise.resolve() } },
       ],
     });
     store = TestBed.inject(Store);
@@ -241,11 +244,25 @@ describe('association modals', () => {
       expect(modal.serviceForm.getRawValue()).toEqual({ dn: '', password: '', alias: '' });
     });
 
-    it('clears the outcome when closed by its button, once for a double tap', () => {
+    it('closes only once the loading overlay has gone, so the page is not left hidden', async () => {
+      const loading = TestBed.inject(LoadingService) as unknown as { settled: () => Promise<void> };
+      let gone!: () => void;
+      loading.settled = () => new Promise<void>((resolve) => (gone = resolve));
+      const { el } = open(AsocNuevoFonoPage, 'ERROR');
+      el.querySelector<HTMLElement>('[aria-label="Cerrar"]')!.click();
+      await settle();
+      expect(dismiss).not.toHaveBeenCalled();
+      gone();
+      await settle();
+      expect(dismiss).toHaveBeenCalledOnce();
+    });
+
+    it('clears the outcome when closed by its button, once for a double tap', async () => {
       const { el } = open(AsocNuevoFonoPage, 'ERROR');
       const close = el.querySelector<HTMLElement>('[aria-label="Cerrar"]')!;
       close.click();
       close.click();
+      await settle();
       expect(dismiss).toHaveBeenCalledOnce();
       expect(sent()).toEqual([new AssociateServiceClearAction()]);
       expect(store.snapshot().service.registeredServiceStatus).toBeNull();

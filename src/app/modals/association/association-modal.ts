@@ -6,6 +6,7 @@ import { Store } from '@ngxs/store';
 import { map } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { LoadingService } from '../../service/loading.service';
 import { ToastService } from '../../service/toast.service';
 import {
   AssociateServiceAction,
@@ -36,6 +37,7 @@ const requiredText = () =>
 export abstract class AssociationModal {
   private readonly store = inject(Store);
   private readonly modalController = inject(ModalController);
+  private readonly loading = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   // Outcomes arrive from the store, outside any template event.
   private readonly cdr = inject(ChangeDetectorRef);
@@ -124,9 +126,14 @@ export abstract class AssociationModal {
     this.closing = true;
     this.serviceForm.reset();
     this.store.dispatch(new AssociateServiceClearAction());
-    this.modalController.dismiss({ dismissed: true }).catch(() => {
-      // Already closed by a gesture: nothing left to close.
-    });
+    // Closing while "Cargando..." is still going away would leave the page hidden from screen
+    // readers: the modal closes once the overlay has settled.
+    void this.loading
+      .settled()
+      .then(() => this.modalController.dismiss({ dismissed: true }))
+      .catch(() => {
+        // Already closed by a gesture: nothing left to close.
+      });
   }
 
   private async succeed(): Promise<void> {

@@ -5,6 +5,7 @@ import { ModalController, provideIonicAngular } from '@ionic/angular/standalone'
 import { NgxsModule, Store } from '@ngxs/store';
 
 import { ServiceModel } from '../../model/service.model';
+import { LoadingService } from '../../service/loading.service';
 import {
   ClearEditAliasResultAction,
   EditAliasServiceAction,
@@ -40,6 +41,8 @@ describe('EditAliasPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ModalController, useValue: { dismiss } },
+        // No overlay in these tests: modals close at once.
+        { provide: LoadingService, useValue: { settled: () => Promise.resolve() } },
       ],
     });
     store = TestBed.inject(Store);
@@ -47,6 +50,9 @@ describe('EditAliasPage', () => {
 
   // Let Ionic's lazy element loading finish before the test module is torn down.
   afterEach(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+  /** The modal closes once the loading overlay has settled, a promise turn later. */
+  const aTurn = () => new Promise((resolve) => setTimeout(resolve));
 
   function setResult(aliasChangeResult: Result): void {
     const snapshot = store.snapshot();
@@ -128,10 +134,11 @@ describe('EditAliasPage', () => {
       ['fresh ERROR', null, ['ERROR'], 0],
       ['repeated deliveries of one OK', null, ['OK', 'OK'], 1],
       ['stale OK, then the fresh OK of a new tap', 'OK', ['OK'], 1],
-    ])('%s', (_name, held, later, closes) => {
+    ])('%s', async (_name, held, later, closes) => {
       const { press, errors } = open(HOME, held);
       press('Nuevo');
       for (const result of later) setResult(result);
+      await aTurn();
       expect(dismiss).toHaveBeenCalledTimes(closes);
       if (closes) expect(dismiss).toHaveBeenCalledWith({ dismissed: true });
       // A refusal shows no message of its own.
@@ -148,17 +155,18 @@ describe('EditAliasPage', () => {
       expect(renames()).toHaveLength(2);
     });
 
-    it('clears the result and the field when closed by its button', () => {
+    it('clears the result and the field when closed by its button', async () => {
       const { el, modal } = open(HOME, 'ERROR');
       modal.serviceForm.setValue({ alias: 'a medias' });
       el.querySelector<HTMLElement>('[aria-label="Cerrar"]')!.click();
+      await aTurn();
       expect(dismiss).toHaveBeenCalledOnce();
       expect(modal.serviceForm.getRawValue()).toEqual({ alias: '' });
       expect(store.snapshot().service.aliasChangeResult).toBeNull();
     });
   });
 
-  it('renames through the real handler: the list shows the new alias, the modal closes', () => {
+  it('renames through the real handler: the list shows the new alias, the modal closes', async () => {
     const http = TestBed.inject(HttpTestingController);
     const { press } = open();
     press('Depa <b>Centro</b> 🏠');
@@ -170,6 +178,7 @@ describe('EditAliasPage', () => {
     const { registeredServices, activeService } = store.snapshot().service;
     expect(registeredServices).toEqual([OTHER, { ...HOME, alias: 'Depa <b>Centro</b> 🏠' }]);
     expect(activeService).toBe(OTHER);
+    await aTurn();
     expect(dismiss).toHaveBeenCalledOnce();
   });
 });

@@ -10,6 +10,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 
+import { LoadingService } from '../../service/loading.service';
+
 import { ServiceModel } from '../../model/service.model';
 import {
   ClearEditAliasResultAction,
@@ -30,6 +32,7 @@ import { productTypePicture } from '../../util/product-type-picture';
 export class EditAliasPage {
   private readonly store = inject(Store);
   private readonly modalController = inject(ModalController);
+  private readonly loading = inject(LoadingService);
   private readonly cdr = inject(ChangeDetectorRef);
 
   /** Set by the opener: the line to rename. */
@@ -78,8 +81,13 @@ export class EditAliasPage {
     this.closing = true;
     this.serviceForm.reset();
     this.store.dispatch(new ClearEditAliasResultAction());
-    this.modalController.dismiss({ dismissed: true }).catch(() => {
-      // Already closed by a gesture: nothing left to close.
-    });
+    // Closing while "Cargando..." is still going away would leave the page hidden from screen
+    // readers: the modal closes once the overlay has settled.
+    void this.loading
+      .settled()
+      .then(() => this.modalController.dismiss({ dismissed: true }))
+      .catch(() => {
+        // Already closed by a gesture: nothing left to close.
+      });
   }
 }
