@@ -1,12 +1,11 @@
 import { ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 import { map } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { LoadingService } from '../../service/loading.service';
+import { ModalCloser } from '../../service/modal-closer.service';
 import { ToastService } from '../../service/toast.service';
 import {
   AssociateServiceAction,
@@ -36,8 +35,7 @@ const requiredText = () =>
 @Directive()
 export abstract class AssociationModal {
   private readonly store = inject(Store);
-  private readonly modalController = inject(ModalController);
-  private readonly loading = inject(LoadingService);
+  private readonly closer = inject(ModalCloser);
   private readonly toastService = inject(ToastService);
   // Outcomes arrive from the store, outside any template event.
   private readonly cdr = inject(ChangeDetectorRef);
@@ -126,14 +124,7 @@ export abstract class AssociationModal {
     this.closing = true;
     this.serviceForm.reset();
     this.store.dispatch(new AssociateServiceClearAction());
-    // Closing while "Cargando..." is still going away would leave the page hidden from screen
-    // readers: the modal closes once the overlay has settled.
-    void this.loading
-      .settled()
-      .then(() => this.modalController.dismiss({ dismissed: true }))
-      .catch(() => {
-        // Already closed by a gesture: nothing left to close.
-      });
+    void this.closer.close();
   }
 
   private async succeed(): Promise<void> {

@@ -7,12 +7,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 
-import { LoadingService } from '../../service/loading.service';
-
 import { ServiceModel } from '../../model/service.model';
+import { ModalCloser } from '../../service/modal-closer.service';
 import {
   ClearEditAliasResultAction,
   EditAliasServiceAction,
@@ -31,8 +29,7 @@ import { productTypePicture } from '../../util/product-type-picture';
 })
 export class EditAliasPage {
   private readonly store = inject(Store);
-  private readonly modalController = inject(ModalController);
-  private readonly loading = inject(LoadingService);
+  private readonly closer = inject(ModalCloser);
   private readonly cdr = inject(ChangeDetectorRef);
 
   /** Set by the opener: the line to rename. */
@@ -81,13 +78,6 @@ export class EditAliasPage {
     this.closing = true;
     this.serviceForm.reset();
     this.store.dispatch(new ClearEditAliasResultAction());
-    // Closing while "Cargando..." is still going away would leave the page hidden from screen
-    // readers: the modal closes once the overlay has settled.
-    void this.loading
-      .settled()
-      .then(() => this.modalController.dismiss({ dismissed: true }))
-      .catch(() => {
-        // Already closed by a gesture: nothing left to close.
-      });
+    void this.closer.close();
   }
 }

@@ -138,6 +138,6 @@ describe('EditDestinatarioPage', () => {
     const close = el.querySelector<HTMLElement>('[aria-label="Cerrar"]')!;
     expect(close.textContent?.trim()).toBe('');
     close.click();
-    expect(dismiss).toHaveBeenCalledWith({ dismissed: true });
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({ dismissed: true }));
   });
 });

@@ -1,13 +1,12 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { removeCircle } from 'ionicons/icons';
 
 import { ReceiverModel } from '../../model/receiver.model';
-import { LoadingService } from '../../service/loading.service';
+import { ModalCloser } from '../../service/modal-closer.service';
 import {
   AddReceiverAction,
   EditReceiverAction,
@@ -27,9 +26,8 @@ type ReceiverField = 'name' | 'lastname' | 'dn';
 })
 export class EditDestinatarioPage implements OnInit {
   private readonly store = inject(Store);
-  private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loading = inject(LoadingService);
+  private readonly closer = inject(ModalCloser);
 
   /** The entry to edit, as the list holds it; absent for a new one. */
   @Input() editingReceiver?: ReceiverModel;
@@ -68,7 +66,7 @@ export class EditDestinatarioPage implements OnInit {
       .select(ReceiverState.getReceiverSaveStatus)
       .pipe(freshOutcome(), takeUntilDestroyed(this.destroyRef))
       .subscribe((status) => {
-        if (status === 'OK') void this.loading.settled().then(() => this.dismiss());
+        if (status === 'OK') void this.dismiss();
       });
     const entry = this.editingReceiver;
     if (entry) {
@@ -110,7 +108,7 @@ export class EditDestinatarioPage implements OnInit {
     this.closing = true;
     this.submitted = false;
     this.receiverForm.reset();
-    await this.modalController.dismiss({ dismissed: true });
+    await this.closer.close();
   }
 }
 
