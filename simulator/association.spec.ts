@@ -1,50 +1,12 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulator, DEFAULT_APPLICATION, type RunningSimulator } from './server';
+import { describe, expect, it } from 'vitest';
+import { sim, tokensOf, useSimulator } from './harness.testing';
 
-let running: RunningSimulator;
-let base: string;
-let www: string;
+useSimulator();
 
-beforeAll(async () => {
-  www = mkdtempSync(path.join(tmpdir(), 'sim-assoc-'));
-  writeFileSync(path.join(www, 'index.html'), '<!doctype html><title>host page</title>');
-  running = await createSimulator({ jwtSecret: 'association-test-secret', wwwDir: www }).listen(0);
-  base = running.url;
-});
-
-afterAll(async () => {
-  await running.close();
-  rmSync(www, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__sim/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-});
-
-async function tokenOf(username: string): Promise<string> {
-  const token = Buffer.from(JSON.stringify({ username, password: 'Zumeo2027!' }), 'latin1');
-  const res = await fetch(`${base}/security/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      application: DEFAULT_APPLICATION,
-      accessProvider: 'ZUMEO-APP',
-      platform: 'WEB',
-      token: token.toString('base64'),
-    }),
-  });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
+const tokenOf = async (username: string): Promise<string> => (await tokensOf(username)).accessToken;
 
 function associate(token: string, dn: string, password: string, alias = 'Mi línea') {
-  return fetch(`${base}/v1/integration/accounts/associate`, {
+  return fetch(`${sim.base}/v1/integration/accounts/associate`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ alias, dn, password }),
@@ -52,7 +14,7 @@ function associate(token: string, dn: string, password: string, alias = 'Mi lín
 }
 
 function rename(token: string, id: number, alias: string) {
-  return fetch(`${base}/v1/integration/accounts/product/update_alias/product_id/${id}`, {
+  return fetch(`${sim.base}/v1/integration/accounts/product/update_alias/product_id/${id}`, {
     method: 'PUT',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'text/plain;charset=UTF-8' },
     body: alias,
@@ -60,7 +22,7 @@ function rename(token: string, id: number, alias: string) {
 }
 
 async function products(token: string): Promise<{ id: number; dn: string; alias: string }[]> {
-  const res = await fetch(`${base}/v1/integration/accounts/status`, {
+  const res = await fetch(`${sim.base}/v1/integration/accounts/status`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   return ((await res.json()) as any).object.user.products;

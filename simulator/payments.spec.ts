@@ -1,56 +1,15 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import vm from 'node:vm';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulator, DEFAULT_APPLICATION, type RunningSimulator } from './server';
+import { describe, expect, it } from 'vitest';
+import { read, sim, tokensOf, useSimulator } from './harness.testing';
 import { PUBLIC_KEY } from './tokens';
 
-let running: RunningSimulator;
-let base: string;
-let www: string;
+useSimulator();
 
-beforeAll(async () => {
-  www = mkdtempSync(path.join(tmpdir(), 'sim-pay-'));
-  writeFileSync(path.join(www, 'index.html'), '<!doctype html><title>host page</title>');
-  running = await createSimulator({ wwwDir: www }).listen(0);
-  base = running.url;
-});
-
-afterAll(async () => {
-  await running.close();
-  rmSync(www, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__sim/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-});
-
-const read = (res: Response): Promise<any> => res.json();
-
-async function accessTokenOf(username: string): Promise<string> {
-  const token = Buffer.from(JSON.stringify({ username, password: 'Zumeo2027!' })).toString(
-    'base64',
-  );
-  const res = await fetch(`${base}/security/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      application: DEFAULT_APPLICATION,
-      accessProvider: 'ZUMEO-APP',
-      platform: 'WEB',
-      token,
-    }),
-  });
-  return (await read(res)).accessToken;
-}
+const accessTokenOf = async (username: string): Promise<string> =>
+  (await tokensOf(username)).accessToken;
 
 function api(route: string, accessToken: string, body?: unknown) {
-  return fetch(`${base}/v1${route}`, {
+  return fetch(`${sim.base}/v1${route}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -61,12 +20,12 @@ type Answer = { status: number; response: any };
 
 /** The served SDK, run as the page would run it, with its requests going to the simulator. */
 async function loadSdk() {
-  const source = await (await fetch(`${base}/sdk/mercadopago.js`)).text();
+  const source = await (await fetch(`${sim.base}/sdk/mercadopago.js`)).text();
   const sent: { url: string; body?: any }[] = [];
   const window: any = {};
   const relayFetch = (url: string, init: RequestInit) => {
     sent.push({ url, body: init.body ? JSON.parse(String(init.body)) : undefined });
-    return fetch(`${base}${url}`, init);
+    return fetch(`${sim.base}${url}`, init);
   };
   vm.runInNewContext(source, { window, fetch: relayFetch, setTimeout });
   const sdk = window.Mercadopago;
@@ -215,7 +174,7 @@ describe('card payment', () => {
       expect(await read(refused)).toMatchObject({ message: expect.any(String) });
     }
     const history = await read(
-      await fetch(`${base}/v1/integration/accounts/history/5531415926`, {
+      await fetch(`${sim.base}/v1/integration/accounts/history/5531415926`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${ana}` },
       }),
@@ -278,7 +237,7 @@ describe('cash coupon', () => {
       costo: 100,
     });
     const stores = new URL(answer.object.linkUbicaciones);
-    expect(stores.origin).toBe(new URL(base).origin);
+    expect(stores.origin).toBe(new URL(sim.base).origin);
     expect((await fetch(stores)).status).toBe(200);
   });
 
