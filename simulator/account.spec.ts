@@ -1,52 +1,9 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulator, DEFAULT_APPLICATION, type RunningSimulator } from './server';
+import { describe, expect, it } from 'vitest';
+import { PASSWORD, post, signIn, sim, tokensOf, useSimulator } from './harness.testing';
 
-const PASSWORD = 'Zumeo2027!';
+useSimulator();
 
-let running: RunningSimulator;
-let base: string;
-let www: string;
-
-beforeAll(async () => {
-  www = mkdtempSync(path.join(tmpdir(), 'sim-account-'));
-  writeFileSync(path.join(www, 'index.html'), '<!doctype html><title>host page</title>');
-  running = await createSimulator({ jwtSecret: 'account-test', wwwDir: www }).listen(0);
-  base = running.url;
-});
-
-afterAll(async () => {
-  await running.close();
-  rmSync(www, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await post('/__sim/reset', {});
-});
-
-function post(route: string, body: unknown, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['Authorization'] = `Bearer ${token}`;
-  return fetch(`${base}${route}`, { method: 'POST', headers, body: JSON.stringify(body) });
-}
-
-function signIn(username: string, password: string) {
-  const token = Buffer.from(JSON.stringify({ username, password }), 'latin1').toString('base64');
-  return post('/security/auth', {
-    application: DEFAULT_APPLICATION,
-    accessProvider: 'ZUMEO-APP',
-    platform: 'WEB',
-    token,
-  });
-}
-
-async function session(username: string, password = PASSWORD) {
-  const res = await signIn(username, password);
-  expect(res.status).toBe(200);
-  return (await res.json()) as { accessToken: string; refreshToken: string };
-}
+const session = tokensOf;
 
 const renew = (refreshToken: string) => post('/security/auth/renew', null, refreshToken);
 
@@ -114,7 +71,7 @@ describe('account deletion', () => {
 
     expect((await signIn('ana@zumeo.mx', PASSWORD)).status).toBe(401);
     expect((await renew(refreshToken)).status).toBe(401);
-    const status = await fetch(`${base}/v1/integration/accounts/status`, {
+    const status = await fetch(`${sim.base}/v1/integration/accounts/status`, {
       headers: { Authorization: `Bearer ${accessToken}` },
     });
     expect(status.status).toBe(401);

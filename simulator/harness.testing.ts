@@ -45,6 +45,13 @@ export function useSimulator(): void {
   });
 }
 
+/** A JSON POST to any route of the simulator, with a bearer token when one is given. */
+export function post(route: string, body: unknown, token?: string) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers['Authorization'] = `Bearer ${token}`;
+  return fetch(`${sim.base}${route}`, { method: 'POST', headers, body: JSON.stringify(body) });
+}
+
 /** The sign-in body as the app builds it: Base64 of Latin-1 JSON. */
 export function signInBody(username: string, password: string, application = DEFAULT_APPLICATION) {
   const token = Buffer.from(JSON.stringify({ username, password }), 'latin1').toString('base64');

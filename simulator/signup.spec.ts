@@ -1,29 +1,11 @@
 import { decodeJwt } from 'jose';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isEmailAddress } from './api';
-import { createSimulator, DEFAULT_APPLICATION, type RunningSimulator } from './server';
+import { post, signIn, sim, tokensOf, useSimulator } from './harness.testing';
 
 // Sign-up, validation and password recovery, as the app's public screens use them.
 
-let running: RunningSimulator;
-let base: string;
-
-beforeAll(async () => {
-  running = await createSimulator({ jwtSecret: 'signup-test-secret' }).listen(0);
-  base = running.url;
-});
-
-afterAll(() => running.close());
-
-beforeEach(async () => {
-  await post('/__sim/reset', {});
-});
-
-function post(route: string, body: unknown, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['Authorization'] = `Bearer ${token}`;
-  return fetch(`${base}${route}`, { method: 'POST', headers, body: JSON.stringify(body) });
-}
+useSimulator();
 
 const signUp = (username: string, password = 'Nueva2027!', name = 'Nueva') =>
   post('/v1/accounts/public/signup', { username, name, password });
@@ -31,35 +13,19 @@ const signUp = (username: string, password = 'Nueva2027!', name = 'Nueva') =>
 const recover = (username: string) =>
   post('/v1/accounts/public/resetPassword', { username, scopeCode: '' });
 
-function signIn(username: string, password: string) {
-  const token = Buffer.from(JSON.stringify({ username, password }), 'latin1').toString('base64');
-  return post('/security/auth', {
-    application: DEFAULT_APPLICATION,
-    accessProvider: 'ZUMEO-APP',
-    platform: 'WEB',
-    token,
-  });
-}
-
-async function tokensOf(username: string, password: string) {
-  const res = await signIn(username, password);
-  expect(res.status).toBe(200);
-  return (await res.json()) as { accessToken: string; refreshToken: string };
-}
-
 const verify = (code: string, token: string) =>
-  fetch(`${base}/v1/accounts/account/verify?requestCode=${encodeURIComponent(code)}`, {
+  fetch(`${sim.base}/v1/accounts/account/verify?requestCode=${encodeURIComponent(code)}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
 
 const renew = (refreshToken: string) =>
-  fetch(`${base}/security/auth/renew`, {
+  fetch(`${sim.base}/security/auth/renew`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${refreshToken}` },
   });
 
 async function outbox(): Promise<{ to: string; subject: string; text: string }[]> {
-  return (await (await fetch(`${base}/__sim/outbox`)).json()) as {
+  return (await (await fetch(`${sim.base}/__sim/outbox`)).json()) as {
     to: string;
     subject: string;
     text: string;
@@ -82,7 +48,7 @@ describe('sign-up', () => {
 
     const { accessToken } = await tokensOf('nueva@zumeo.mx', 'Nueva2027!');
     expect((decodeJwt(accessToken) as any).token.user.data.verifiedDate).toBeNull();
-    const status = await fetch(`${base}/v1/integration/accounts/status`, {
+    const status = await fetch(`${sim.base}/v1/integration/accounts/status`, {
       headers: { Authorization: `Bearer ${accessToken}` },
     });
     expect(await status.text()).toBe('');
@@ -183,7 +149,7 @@ describe('password recovery', () => {
 
 describe('terms', () => {
   it('are an HTML fragment inside the envelope, public', async () => {
-    const body = (await (await fetch(`${base}/v1/integration/public/terms`)).json()) as {
+    const body = (await (await fetch(`${sim.base}/v1/integration/public/terms`)).json()) as {
       code: string;
       object: { termsAndConditions: string };
     };
