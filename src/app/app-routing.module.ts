@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './guards/auth.guard';
-import { IdlePreloadingStrategy } from './idle-preloading.strategy';
+import { IdlePreloadingStrategy, PRELOAD_WHEN_SIGNED_IN } from './idle-preloading.strategy';
 
 // No fallback route: an unknown path fails and leaves the current screen in place.
 const routes: Routes = [
@@ -31,10 +31,12 @@ const routes: Routes = [
   },
   {
     path: 'tabs',
+    data: { [PRELOAD_WHEN_SIGNED_IN]: true },
     loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   {
     path: 'recargar-servicio',
+    data: { [PRELOAD_WHEN_SIGNED_IN]: true },
     loadChildren: () =>
       import('./modals/recargar-servicio/recargar-servicio.module').then(
         (m) => m.RecargarServicioPageModule,

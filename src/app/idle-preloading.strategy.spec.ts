@@ -2,10 +2,11 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule, RouterPreloader, provideRouter, withPreloading } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Observable, Subject, take } from 'rxjs';
+import { Observable, Subject, of, take } from 'rxjs';
 
-import { IdlePreloadingStrategy } from './idle-preloading.strategy';
+import { IdlePreloadingStrategy, PRELOAD_WHEN_SIGNED_IN } from './idle-preloading.strategy';
 import { BrowserIdleService } from './platform/browser-idle.service';
+import { SessionStore } from './platform/session-store';
 
 @Component({ standalone: false, template: '' })
 class BlankComponent {}
@@ -44,6 +45,7 @@ describe('IdlePreloadingStrategy', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: BrowserIdleService, useValue: idle },
+        { provide: SessionStore, useValue: { held$: of(undefined) } },
         provideRouter(
           [
             { path: '', component: BlankComponent },
@@ -75,6 +77,46 @@ describe('IdlePreloadingStrategy', () => {
     await new Promise((r) => setTimeout(r));
     expect(loaded.sort()).toEqual(['a', 'inner', 'shell']);
     expect(idle.waits).toBe(3);
+  });
+
+  it('keeps the signed-in routes for when a session starts, then waits for idle', async () => {
+    const idle = new ManualIdle();
+    const sessionStarts = new Subject<void>();
+    const loaded: string[] = [];
+    const lazy = (name: string) => () => {
+      loaded.push(name);
+      return Promise.resolve(LeafModule);
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BrowserIdleService, useValue: idle },
+        { provide: SessionStore, useValue: { held$: sessionStarts.pipe(take(1)) } },
+        provideRouter(
+          [
+            { path: '', component: BlankComponent },
+            { path: 'public', loadChildren: lazy('public') },
+            {
+              path: 'private',
+              data: { [PRELOAD_WHEN_SIGNED_IN]: true },
+              loadChildren: lazy('private'),
+            },
+          ],
+          withPreloading(IdlePreloadingStrategy),
+        ),
+      ],
+    });
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    await RouterTestingHarness.create('/');
+    idle.becomeIdle();
+    await new Promise((r) => setTimeout(r));
+    expect(loaded).toEqual(['public']);
+    expect(idle.waits).toBe(1);
+
+    sessionStarts.next();
+    expect(loaded).toEqual(['public']);
+    idle.becomeIdle();
+    await new Promise((r) => setTimeout(r));
+    expect(loaded).toEqual(['public', 'private']);
   });
 });
 

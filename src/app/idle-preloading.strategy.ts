@@ -3,16 +3,26 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, switchMap } from 'rxjs';
 
 import { BrowserIdleService } from './platform/browser-idle.service';
+import { SessionStore } from './platform/session-store';
+
+/** Route data flag: the route serves signed-in customers only. */
+export const PRELOAD_WHEN_SIGNED_IN = 'preloadWhenSignedIn';
 
 /**
  * Preloads every lazy route, each one only once the browser is idle, so that the preloading
- * does not compete with the first screen's own scripts.
+ * does not compete with the first screen's own scripts. Routes flagged with
+ * `PRELOAD_WHEN_SIGNED_IN` wait for a session as well: someone on the sign-in screen does not
+ * download the signed-in screens until they sign in.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloadingStrategy implements PreloadingStrategy {
   private readonly idle = inject(BrowserIdleService);
+  private readonly session = inject(SessionStore);
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.idle.whenIdle().pipe(switchMap(() => load()));
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const whenIdle = () => this.idle.whenIdle().pipe(switchMap(() => load()));
+    return route.data?.[PRELOAD_WHEN_SIGNED_IN] === true
+      ? this.session.held$.pipe(switchMap(whenIdle))
+      : whenIdle();
   }
 }

@@ -91,6 +91,24 @@ describe('SessionStore', () => {
     channel.signedOut$.next();
     expect(elsewhere).toHaveBeenCalledTimes(1);
   });
+
+  it('held$ emits at once while a session is held, else at the next start, then completes', () => {
+    const { session } = setup();
+    const seen: string[] = [];
+    const watch = (name: string) =>
+      session.held$.subscribe({
+        next: () => seen.push(name),
+        complete: () => seen.push(`${name} done`),
+      });
+
+    watch('signed out');
+    expect(seen).toEqual([]);
+    session.start('access-1', 'refresh-1');
+    watch('signed in');
+    session.clearSession();
+    session.start('access-2', 'refresh-2');
+    expect(seen).toEqual(['signed out', 'signed out done', 'signed in', 'signed in done']);
+  });
 });
 
 describe('SessionChannel', () => {

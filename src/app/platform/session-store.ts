@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, filter, share, tap } from 'rxjs';
+import { Observable, Subject, defer, filter, of, share, take, tap } from 'rxjs';
 
 import { KeyValueStorageService } from './key-value-storage.service';
 import { SecureStorage } from './secure-storage';
@@ -22,6 +22,7 @@ export class SessionStore {
 
   private ticket: SessionTicket = 0;
   private readonly ends = new Subject<void>();
+  private readonly starts = new Subject<void>();
 
   /** Each end of the session in this tab, whatever ended it. */
   readonly ended$: Observable<void> = this.ends.asObservable();
@@ -34,6 +35,11 @@ export class SessionStore {
     filter(() => this.holdsSession()),
     tap(() => this.end()),
     share(),
+  );
+
+  /** Emits once, at once if a session is held, else when the next one starts, and completes. */
+  readonly held$: Observable<void> = defer(() =>
+    this.holdsSession() ? of(undefined) : this.starts.pipe(take(1)),
   );
 
   accessToken(): string | null {
@@ -57,6 +63,7 @@ export class SessionStore {
     this.ticket++;
     this.secure.set(ACCESS_TOKEN_KEY, accessToken);
     this.secure.set(REFRESH_TOKEN_KEY, refreshToken);
+    this.starts.next();
     return this.ticket;
   }
 
