@@ -37,6 +37,29 @@ module.exports = tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
+            name,
+            message:
+              "Import Ionic controls from src/app/ionic: Ionic's own module puts every control in the start-up bundle.",
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/ionic/**/*.ts'],
+    // Bindings of Ionic's elements: the selectors and the class-plus-interface typing are Ionic's.
+    rules: {
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'ion', style: 'kebab-case' },
+      ],
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
     },
   },
   {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from './ionic/controllers';
 
 import { AppComponent } from './app.component';
 import { TerminosSignupPage } from './modals/terminos-signup/terminos-signup.page';

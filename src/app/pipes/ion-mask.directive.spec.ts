@@ -1,7 +1,7 @@
 import { Component, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/standalone';
+import { IonInput } from '../ionic/ion-input';
 
 import { conformToMask } from './conform-to-mask';
 import { CustomPipesModule } from './custom-pipes.module';

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonRouterLink } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonRouterLink } from '../../ionic/ion-router-link';
 
 import { BackHomeComponent } from './back-home.component';
 

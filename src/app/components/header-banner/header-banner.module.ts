@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonMenuButton, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonMenuButton } from '../../ionic/ion-menu-button';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 
 import { HeaderBannerComponent } from './header-banner.component';
 

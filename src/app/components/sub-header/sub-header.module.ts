@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader } from '@ionic/angular/standalone';
+import { IonHeader } from '../../ionic/ion-header';
 
 import { HeaderBannerModule } from '../header-banner/header-banner.module';
 import { SubHeaderComponent } from './sub-header.component';

@@ -1,6 +1,6 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/controllers';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/controllers';
 import { Store } from '@ngxs/store';
 import { Observable, Subject, finalize, map, take, takeUntil } from 'rxjs';
 

@@ -1,5 +1,5 @@
 import { Component, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/controllers';
 
 import { AsocNuevoFonoPage } from '../../modals/asoc-nuevo-fono/asoc-nuevo-fono.page';
 import { AsocNuevoInternetMovilPage } from '../../modals/asoc-nuevo-internet-movil/asoc-nuevo-internet-movil.page';

@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonRouterLink,
-  IonTextarea,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
+import { IonContent } from '../../ionic/ion-content';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonRouterLink } from '../../ionic/ion-router-link';
+import { IonTextarea } from '../../ionic/ion-textarea';
 
 import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { SampleLineListModule } from '../../components/sample-line-list/sample-line-list.module';

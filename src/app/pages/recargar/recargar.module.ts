@@ -1,6 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonRouterLink } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonContent } from '../../ionic/ion-content';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonRouterLink } from '../../ionic/ion-router-link';
 import { register } from 'swiper/element/bundle';
 
 import { BackHomeModule } from '../../components/back-home/back-home.module';

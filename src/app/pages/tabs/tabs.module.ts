@@ -1,6 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonTabBar } from '../../ionic/ion-tab-bar';
+import { IonTabButton } from '../../ionic/ion-tab-button';
+import { IonTabs } from '../../ionic/ion-tabs';
 
 import { AlertService } from '../../service/alert.service';
 import { TabsPageRoutingModule } from './tabs-routing.module';

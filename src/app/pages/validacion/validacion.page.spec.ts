@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 
 import { API, StoreHarness, setUpStore } from '../../store/store-harness.testing';
 import { ValidacionPage } from './validacion.page';
