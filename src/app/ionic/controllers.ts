@@ -8,10 +8,42 @@ import {
   toastController,
 } from '@ionic/core/components';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
+import { BrowserIdleService } from '../platform/browser-idle.service';
+
+/**
+ * An overlay's element, loaded once: when the browser is idle after start, or at the first
+ * `create()` if that comes sooner. No overlay is on the first screen, so their code stays out
+ * of the start-up files.
+ */
+export class OverlayElement {
+  private loading?: Promise<void>;
+
+  constructor(private readonly load: () => Promise<{ defineCustomElement(): void }>) {}
+
+  /** Resolves once the element is defined; a failed load is tried again on the next call. */
+  ready(): Promise<void> {
+    this.loading ??= this.load()
+      .then((m) => m.defineCustomElement())
+      .catch((error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      });
+    return this.loading;
+  }
+
+  /** Loads the element once the browser is idle; a failure waits for the first `create()`. */
+  prefetch(): void {
+    inject(BrowserIdleService)
+      .whenIdle()
+      .subscribe(() => this.ready().catch(() => undefined));
+  }
+}
+
+const alertElement = new OverlayElement(() => import('@ionic/core/components/ion-alert.js'));
+const loadingElement = new OverlayElement(() => import('@ionic/core/components/ion-loading.js'));
+const modalElement = new OverlayElement(() => import('@ionic/core/components/ion-modal.js'));
+const toastElement = new OverlayElement(() => import('@ionic/core/components/ion-toast.js'));
 
 /** Opens pages as modals; provided by `provideIonicAngular()`. */
 @Injectable()
@@ -22,10 +54,11 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 
   constructor() {
     super(modalController);
-    defineModal();
+    modalElement.prefetch();
   }
 
-  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+  override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+    await modalElement.ready();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,
@@ -43,7 +76,12 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
     super(alertController);
-    defineAlert();
+    alertElement.prefetch();
+  }
+
+  override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
+    await alertElement.ready();
+    return super.create(opts);
   }
 }
 
@@ -54,7 +92,12 @@ export class LoadingController extends OverlayBaseController<
 > {
   constructor() {
     super(loadingController);
-    defineLoading();
+    loadingElement.prefetch();
+  }
+
+  override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    await loadingElement.ready();
+    return super.create(opts);
   }
 }
 
@@ -62,6 +105,11 @@ export class LoadingController extends OverlayBaseController<
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
   constructor() {
     super(toastController);
-    defineToast();
+    toastElement.prefetch();
+  }
+
+  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
+    await toastElement.ready();
+    return super.create(opts);
   }
 }
