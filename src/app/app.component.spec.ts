@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { ModalController } from './ionic/controllers';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
+import { ModalController } from './ionic/controllers';
 import { AppComponent } from './app.component';
 import { AuthGuard } from './guards/auth.guard';
 import { DeleteAccountPage } from './modals/delete-account/delete-account.page';

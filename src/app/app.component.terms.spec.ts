@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from './ionic/controllers';
 
+import { ModalController } from './ionic/controllers';
 import { AppComponent } from './app.component';
 import { TerminosSignupPage } from './modals/terminos-signup/terminos-signup.page';
 import { AppLifecycleService } from './platform/app-lifecycle.service';

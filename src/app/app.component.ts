@@ -1,9 +1,9 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from './ionic/controllers';
 import { Store } from '@ngxs/store';
 import { delay } from 'rxjs';
 
+import { ModalController } from './ionic/controllers';
 import { DeleteAccountPage } from './modals/delete-account/delete-account.page';
 import { TerminosSignupPage } from './modals/terminos-signup/terminos-signup.page';
 import { AppLifecycleService } from './platform/app-lifecycle.service';

@@ -10,6 +10,11 @@ import {
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { NgxsModule } from '@ngxs/store';
+import { NgxsRouterPluginModule } from '@ngxs/router-plugin';
+import { withNgxsResetPlugin } from 'ngxs-reset-plugin';
+
 import { IonApp } from './ionic/ion-app';
 import { IonContent } from './ionic/ion-content';
 import { IonHeader } from './ionic/ion-header';
@@ -20,12 +25,7 @@ import { IonMenu } from './ionic/ion-menu';
 import { IonMenuToggle } from './ionic/ion-menu-toggle';
 import { IonRouterLink } from './ionic/ion-router-link';
 import { IonRouterOutlet } from './ionic/ion-router-outlet';
-import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonicAngular } from './ionic/provide-ionic';
-import { NgxsModule } from '@ngxs/store';
-import { NgxsRouterPluginModule } from '@ngxs/router-plugin';
-import { withNgxsResetPlugin } from 'ngxs-reset-plugin';
-
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '../ionic/controllers';
 
+import { AlertController } from '../ionic/controllers';
 import { AlertService } from './alert.service';
 
 interface Button {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+
 import { AlertController } from '../ionic/controllers';
 
 const HEADER = 'Atención';

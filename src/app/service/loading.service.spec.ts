@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../ionic/controllers';
 
+import { LoadingController } from '../ionic/controllers';
 import { LoadingService } from './loading.service';
 
 const settle = () => new Promise((r) => setTimeout(r));

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '../ionic/controllers';
 import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
+
+import { LoadingController } from '../ionic/controllers';
 
 type Overlay = Awaited<ReturnType<LoadingController['create']>>;
 

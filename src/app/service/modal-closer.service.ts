@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../ionic/controllers';
 
+import { ModalController } from '../ionic/controllers';
 import { LoadingService } from './loading.service';
 
 /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '../ionic/controllers';
 
+import { ToastController } from '../ionic/controllers';
 import { ToastService } from './toast.service';
 
 describe('ToastService', () => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+
 import { ToastController } from '../ionic/controllers';
 
 @Injectable({ providedIn: 'root' })

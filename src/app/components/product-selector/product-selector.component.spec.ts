@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { ModalController } from '../../ionic/controllers';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { NgxsModule, Store } from '@ngxs/store';
 import { Observable, Subject, of } from 'rxjs';
 
+import { ModalController } from '../../ionic/controllers';
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { EditAliasPage } from '../../modals/edit-alias/edit-alias.page';
 import { ServiceModel } from '../../model/service.model';
 import { UserStatusModel } from '../../model/user.model';

@@ -6,12 +6,12 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '../../ionic/controllers';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { ModalController } from '../../ionic/controllers';
 import { EditAliasPage } from '../../modals/edit-alias/edit-alias.page';
 import { ServiceModel } from '../../model/service.model';
 import { AlertService } from '../../service/alert.service';

@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { NgxsModule, Store } from '@ngxs/store';
 
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { ContactoPageModule } from '../../pages/contacto/contacto.module';
 import { ContactoPage } from '../../pages/contacto/contacto.page';
 import { DocumentacionPageModule } from '../../pages/documentacion/documentacion.module';

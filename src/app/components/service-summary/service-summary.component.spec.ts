@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { NgxsModule, Store } from '@ngxs/store';
 
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { ActiveProductModel } from '../../model/service.model';
 import { SERVICE_STATE_DEFAULTS, ServiceState } from '../../store/states/service.state';
 import { ServiceSummaryComponent } from './service-summary.component';

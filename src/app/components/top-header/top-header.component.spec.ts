@@ -1,8 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { Store } from '@ngxs/store';
 
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { setUpStore } from '../../store/store-harness.testing';
 import { SubHeaderModule } from '../sub-header/sub-header.module';
 import { SubHeaderComponent } from '../sub-header/sub-header.component';

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '../../ionic/controllers';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { Store } from '@ngxs/store';
 import { Subject } from 'rxjs';
 
+import { ModalController } from '../../ionic/controllers';
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { AlertService } from '../../service/alert.service';
 import { DeleteAccountAction } from '../../store/actions/register.actions';
 import { DeleteAccountPageModule } from './delete-account.module';

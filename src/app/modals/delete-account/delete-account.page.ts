@@ -1,8 +1,8 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '../../ionic/controllers';
 import { Store } from '@ngxs/store';
 
+import { ModalController } from '../../ionic/controllers';
 import { AlertService } from '../../service/alert.service';
 import { DeleteAccountAction } from '../../store/actions/register.actions';
 

@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../ionic/controllers';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { NgxsModule, Store } from '@ngxs/store';
 
+import { ModalController } from '../../ionic/controllers';
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { ServiceModel } from '../../model/service.model';
 import { LoadingService } from '../../service/loading.service';
 import {

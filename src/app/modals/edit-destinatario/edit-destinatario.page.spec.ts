@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '../../ionic/controllers';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { NgxsModule, Store } from '@ngxs/store';
 
+import { ModalController } from '../../ionic/controllers';
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { ReceiverModel } from '../../model/receiver.model';
 import { CommonState } from '../../store/states/common.state';
 import { ReceiverState } from '../../store/states/receiver.state';

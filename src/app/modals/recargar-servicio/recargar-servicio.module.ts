@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+
 import { IonButton } from '../../ionic/ion-button';
 import { IonContent } from '../../ionic/ion-content';
 import { IonHeader } from '../../ionic/ion-header';
@@ -12,7 +13,6 @@ import { IonSelect } from '../../ionic/ion-select';
 import { IonSelectOption } from '../../ionic/ion-select-option';
 import { IonSpinner } from '../../ionic/ion-spinner';
 import { IonToggle } from '../../ionic/ion-toggle';
-
 import { TopHeaderModule } from '../../components/top-header/top-header.module';
 import { CustomPipesModule } from '../../pipes/custom-pipes.module';
 import { RecargarServicioPageRoutingModule } from './recargar-servicio-routing.module';

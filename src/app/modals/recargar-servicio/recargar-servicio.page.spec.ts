@@ -1,9 +1,9 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../ionic/controllers';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
+import { ModalController } from '../../ionic/controllers';
 import { CardProcessorService, SdkAnswer } from '../../platform/card-processor.service';
 import { ElementImageService } from '../../platform/element-image.service';
 import { FileStorageService } from '../../platform/file-storage.service';

@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { ModalController } from '../../ionic/controllers';
 import { Store } from '@ngxs/store';
 import { Observable, Subject, finalize, map, take, takeUntil } from 'rxjs';
 
+import { ModalController } from '../../ionic/controllers';
 import { environment } from '../../../environments/environment';
 import { OxxoCouponModel, SavedCardModel } from '../../model/payment.model';
 import { ReceiverModel } from '../../model/receiver.model';

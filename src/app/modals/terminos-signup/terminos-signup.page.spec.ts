@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../ionic/controllers';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { Store } from '@ngxs/store';
 
+import { ModalController } from '../../ionic/controllers';
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { LoadTermsAction } from '../../store/actions/common.actions';
 import { API, StoreHarness, setUpStore } from '../../store/store-harness.testing';
 import { TerminosSignupPage } from './terminos-signup.page';

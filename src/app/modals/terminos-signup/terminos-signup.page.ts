@@ -1,4 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
+
 import { ModalController } from '../../ionic/controllers';
 
 export type TermsResult = 'ACCEPT' | 'REJECT';

@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+
 import { IonButton } from '../../ionic/ion-button';
 import { IonContent } from '../../ionic/ion-content';
 import { IonFooter } from '../../ionic/ion-footer';
@@ -8,7 +9,6 @@ import { IonIcon } from '../../ionic/ion-icon';
 import { IonItem } from '../../ionic/ion-item';
 import { IonLabel } from '../../ionic/ion-label';
 import { IonList } from '../../ionic/ion-list';
-
 import { TopHeaderModule } from '../../components/top-header/top-header.module';
 import { AjustesDeCuentaPageRoutingModule } from './ajustes-de-cuenta-routing.module';
 import { AjustesDeCuentaPage } from './ajustes-de-cuenta.page';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '../../ionic/controllers';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { NgxsModule, Store } from '@ngxs/store';
 
+import { ModalController } from '../../ionic/controllers';
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { CommonState } from '../../store/states/common.state';
 import { AjustesDeCuentaPageModule } from './ajustes-de-cuenta.module';
 import { AjustesDeCuentaPage } from './ajustes-de-cuenta.page';

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '../../ionic/controllers';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, close } from 'ionicons/icons';
 
+import { ModalController } from '../../ionic/controllers';
 import { CommonState } from '../../store/states/common.state';
 
 /** Read-only sheet of the account's settings; nothing on it can be changed. */

@@ -1,6 +1,6 @@
 import { Component, Type, inject } from '@angular/core';
-import { ModalController } from '../../ionic/controllers';
 
+import { ModalController } from '../../ionic/controllers';
 import { AsocNuevoFonoPage } from '../../modals/asoc-nuevo-fono/asoc-nuevo-fono.page';
 import { AsocNuevoInternetMovilPage } from '../../modals/asoc-nuevo-internet-movil/asoc-nuevo-internet-movil.page';
 import { InternetEnCasaPage } from '../../modals/internet-en-casa/internet-en-casa.page';

@@ -2,10 +2,10 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { NgxsModule, Store } from '@ngxs/store';
 import { Observable, Subject, TimeoutError, of, throwError } from 'rxjs';
 
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { environment } from '../../../environments/environment';
 import { AuthenticationApiService } from '../../api/authentication-api.service';
 import { ApiEnvelope } from '../../model/api-envelope.model';

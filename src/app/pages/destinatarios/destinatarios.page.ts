@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '../../ionic/controllers';
 import { Store } from '@ngxs/store';
 
+import { ModalController } from '../../ionic/controllers';
 import { EditDestinatarioPage } from '../../modals/edit-destinatario/edit-destinatario.page';
 import { ReceiverModel } from '../../model/receiver.model';
 import { AlertService } from '../../service/alert.service';

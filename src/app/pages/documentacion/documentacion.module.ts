@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+
 import { IonButton } from '../../ionic/ion-button';
 import { IonButtons } from '../../ionic/ion-buttons';
 import { IonCard } from '../../ionic/ion-card';
@@ -12,7 +13,6 @@ import { IonIcon } from '../../ionic/ion-icon';
 import { IonMenuButton } from '../../ionic/ion-menu-button';
 import { IonRouterLink } from '../../ionic/ion-router-link';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-
 import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { SampleLineListModule } from '../../components/sample-line-list/sample-line-list.module';
 import { DocumentacionPageRoutingModule } from './documentacion-routing.module';

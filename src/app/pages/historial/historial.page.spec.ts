@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { NgxsModule, Store } from '@ngxs/store';
 
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { HistoryEntryModel } from '../../model/service.model';
 import { AlertService } from '../../service/alert.service';
 import { CommonState } from '../../store/states/common.state';

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { Store } from '@ngxs/store';
 import { of } from 'rxjs';
 
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { LoginAction } from '../../store/actions/auth.actions';
 import { setUpStore } from '../../store/store-harness.testing';
 import { InicioSesionPage } from './inicio-sesion.page';

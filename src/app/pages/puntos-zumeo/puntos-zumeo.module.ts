@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+
 import { IonButton } from '../../ionic/ion-button';
 import { IonCard } from '../../ionic/ion-card';
 import { IonCardContent } from '../../ionic/ion-card-content';
@@ -8,7 +9,6 @@ import { IonCardTitle } from '../../ionic/ion-card-title';
 import { IonContent } from '../../ionic/ion-content';
 import { IonHeader } from '../../ionic/ion-header';
 import { IonRouterLink } from '../../ionic/ion-router-link';
-
 import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { BalanceIndicatorModule } from '../../components/balance-indicator/balance-indicator.module';
 import { SampleLineListModule } from '../../components/sample-line-list/sample-line-list.module';

@@ -1,9 +1,9 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '../../ionic/controllers';
 import { Store } from '@ngxs/store';
 import type { SwiperContainer } from 'swiper/element';
 
+import { ModalController } from '../../ionic/controllers';
 import { RecargarServicioPage } from '../../modals/recargar-servicio/recargar-servicio.page';
 import { ServiceModel } from '../../model/service.model';
 import { ServiceState } from '../../store/states/service.state';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { API, StoreHarness, setUpStore } from '../../store/store-harness.testing';
 import { RecuperarClavePage } from './recuperar-clave.page';
 import { RecuperarClavePageModule } from './recuperar-clave.module';

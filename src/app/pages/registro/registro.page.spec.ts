@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '../../ionic/controllers';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { Navigate } from '@ngxs/router-plugin';
 import { Store } from '@ngxs/store';
 import { of } from 'rxjs';
 
+import { ModalController } from '../../ionic/controllers';
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { LoginAction } from '../../store/actions/auth.actions';
 import { API, StoreHarness, setUpStore } from '../../store/store-harness.testing';
 import { RegistroPage } from './registro.page';

@@ -1,10 +1,10 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '../../ionic/controllers';
 import { Store } from '@ngxs/store';
 import { Navigate } from '@ngxs/router-plugin';
 import { EMPTY, Subscription, from, switchMap } from 'rxjs';
 
+import { ModalController } from '../../ionic/controllers';
 import { environment } from '../../../environments/environment';
 import { TerminosSignupPage } from '../../modals/terminos-signup/terminos-signup.page';
 import { SignupUserModel } from '../../model/user.model';

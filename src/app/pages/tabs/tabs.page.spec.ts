@@ -1,9 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '../../ionic/controllers';
 import { Store } from '@ngxs/store';
 import { of } from 'rxjs';
 
+import { AlertController, ModalController } from '../../ionic/controllers';
 import { AlertService } from '../../service/alert.service';
 import { LogoutAction } from '../../store/actions/auth.actions';
 import { AjustesDeCuentaPage } from '../ajustes-de-cuenta/ajustes-de-cuenta.page';

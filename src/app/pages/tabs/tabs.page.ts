@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '../../ionic/controllers';
 import { Store } from '@ngxs/store';
 
+import { ModalController } from '../../ionic/controllers';
 import { AlertService } from '../../service/alert.service';
 import { LogoutAction } from '../../store/actions/auth.actions';
 

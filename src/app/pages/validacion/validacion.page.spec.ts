@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../ionic/provide-ionic';
 
+import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { API, StoreHarness, setUpStore } from '../../store/store-harness.testing';
 import { ValidacionPage } from './validacion.page';
 import { ValidacionPageModule } from './validacion.module';
