@@ -152,6 +152,16 @@ describe('WebSecureStorage', () => {
     expect(store.get('access_token')).toBe('in-memory');
   });
 
+  it('makes its key at the first write, not while a first start opens', async () => {
+    const store = await openedWebStore();
+    expect(await rawRecord(KEY_STORE, KEY_ID)).toBeUndefined();
+
+    store.set('access_token', 'first-session');
+    await store.flush();
+    expect(await rawRecord(KEY_STORE, KEY_ID)).toMatchObject({ type: 'secret' });
+    expect((await openedWebStore()).get('access_token')).toBe('first-session');
+  });
+
   it('keeps one key when a second tab creates it at the same time', async () => {
     const [first, second] = await Promise.all([openedWebStore(), openedWebStore()]);
     first.set('access_token', 'from-first');

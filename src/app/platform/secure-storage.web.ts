@@ -69,7 +69,7 @@ function associatedData(key: string): Uint8Array<ArrayBuffer> {
  */
 export class WebSecureStorage extends PersistentSecureStorage {
   private db: IDBDatabase | null = null;
-  private key: CryptoKey | null = null;
+  private key: Promise<CryptoKey> | null = null;
 
   protected async load(): Promise<Map<string, string>> {
     const factory: IDBFactory | undefined = globalThis.indexedDB;
@@ -83,32 +83,38 @@ export class WebSecureStorage extends PersistentSecureStorage {
       db.close();
       this.db = null;
     };
-    const key = await this.obtainKey(db, subtle);
-
-    const tx = db.transaction(VALUE_STORE, 'readonly');
+    // A first start has no key yet: it is made at the first write, not on the way to the
+    // first screen (generating and storing it takes a good part of a second on a slow phone).
+    const tx = db.transaction([KEY_STORE, VALUE_STORE], 'readonly');
     const store = tx.objectStore(VALUE_STORE);
-    const [names, records] = await Promise.all([
+    const [stored, names, records] = await Promise.all([
+      request(tx.objectStore(KEY_STORE).get(KEY_ID)),
       request(store.getAllKeys()),
       request(store.getAll()),
     ]);
-
+    this.db = db;
     const entries = new Map<string, string>();
+    if (!isAesKey(stored)) return entries;
+
+    this.key = Promise.resolve(stored);
     for (let i = 0; i < names.length; i++) {
       const name = names[i];
       if (typeof name !== 'string') continue;
-      const value = await this.unseal(subtle, key, name, records[i]);
+      const value = await this.unseal(subtle, stored, name, records[i]);
       if (value !== null) entries.set(name, value);
     }
-    this.db = db;
-    this.key = key;
     return entries;
   }
 
   protected async write(name: string, value: string | null): Promise<void> {
     const db = this.db;
-    const key = this.key;
     const subtle = globalThis.crypto?.subtle;
-    if (!db || !key || !subtle) return;
+    if (!db || !subtle) return;
+    this.key ??= this.obtainKey(db, subtle).catch((error: unknown) => {
+      this.key = null;
+      throw error;
+    });
+    const key = await this.key;
 
     let sealed: SealedValue | null = null;
     if (value !== null) {
