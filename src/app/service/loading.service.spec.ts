@@ -214,5 +214,15 @@ describe('LoadingService', () => {
       await settle();
       expect(overlay.dismiss).toHaveBeenCalledTimes(1);
     });
+
+    it('goes on without an overlay that could not be created, and shows the next one', async () => {
+      create.mockRejectedValueOnce(new Error('chunk not fetched'));
+      service.setLoading(true, '/a');
+      await expect(service.showLoader()).resolves.toBeUndefined();
+      expect(service.isShowingLoader).toBe(false);
+
+      await service.showLoader();
+      expect(overlay.present).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -41,7 +41,14 @@ export class LoadingService {
     this.isShowingLoader = true;
     // One overlay at a time: Ionic keeps the page hidden from screen readers when two overlap.
     await this.gone;
-    const loader = await this.loadingController.create({ message: 'Cargando...' });
+    let loader: Overlay;
+    try {
+      loader = await this.loadingController.create({ message: 'Cargando...' });
+    } catch {
+      // The overlay's code could not be fetched (the connection dropped): go on without it.
+      this.isShowingLoader = false;
+      return;
+    }
     this.loader = loader;
     this.presented = loader.present();
     await this.presented;
