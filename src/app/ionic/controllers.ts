@@ -45,20 +45,34 @@ const loadingElement = new OverlayElement(() => import('@ionic/core/components/i
 const modalElement = new OverlayElement(() => import('@ionic/core/components/ion-modal.js'));
 const toastElement = new OverlayElement(() => import('@ionic/core/components/ion-toast.js'));
 
+/** A controller whose overlay element loads at idle or at the first `create()`. */
+abstract class LazyOverlayController<Opts, Overlay> extends OverlayBaseController<Opts, Overlay> {
+  constructor(
+    ctrl: ConstructorParameters<typeof OverlayBaseController<Opts, Overlay>>[0],
+    private readonly element: OverlayElement,
+  ) {
+    super(ctrl);
+    element.prefetch();
+  }
+
+  override async create(opts?: Opts): Promise<Overlay> {
+    await this.element.ready();
+    return super.create(opts);
+  }
+}
+
 /** Opens pages as modals; provided by `provideIonicAngular()`. */
 @Injectable()
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
   constructor() {
-    super(modalController);
-    modalElement.prefetch();
+    super(modalController, modalElement);
   }
 
-  override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
-    await modalElement.ready();
+  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,
@@ -73,43 +87,25 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 }
 
 @Injectable({ providedIn: 'root' })
-export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
+export class AlertController extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
-    super(alertController);
-    alertElement.prefetch();
-  }
-
-  override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
-    await alertElement.ready();
-    return super.create(opts);
+    super(alertController, alertElement);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class LoadingController extends OverlayBaseController<
+export class LoadingController extends LazyOverlayController<
   LoadingOptions,
   HTMLIonLoadingElement
 > {
   constructor() {
-    super(loadingController);
-    loadingElement.prefetch();
-  }
-
-  override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    await loadingElement.ready();
-    return super.create(opts);
+    super(loadingController, loadingElement);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+export class ToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
   constructor() {
-    super(toastController);
-    toastElement.prefetch();
-  }
-
-  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
-    await toastElement.ready();
-    return super.create(opts);
+    super(toastController, toastElement);
   }
 }
