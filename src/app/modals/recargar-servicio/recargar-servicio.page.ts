@@ -32,10 +32,11 @@ import { AuthState } from '../../store/states/auth.state';
 import { CommonState } from '../../store/states/common.state';
 import { PaymentState } from '../../store/states/payment.state';
 import { ReceiverState } from '../../store/states/receiver.state';
+import { failureMessage } from '../../store/failure';
 import { ServiceState } from '../../store/states/service.state';
 import { freshOutcome } from '../../util/fresh-outcome';
 import { readCoupon, readSavedCards } from '../../util/payments';
-import { looselyEqual } from '../../util/utils';
+import { isRecord, looselyEqual } from '../../util/utils';
 import { validRecords } from '../../util/valid-records';
 import {
   CVC_MASK,
@@ -152,7 +153,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
 
   protected readonly receiverList$: Observable<ReceiverModel[]> = this.store
     .select(ReceiverState.getReceivers)
-    .pipe(map((list) => validRecords<ReceiverModel>(list, 'receivers', ['dn', 'name'])));
+    .pipe(map(pickableReceivers));
 
   ngOnInit(): void {
     this.processingPayment = false;
@@ -164,9 +165,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     this.store.dispatch(new ClearOxxoPayAction());
 
     this.live(this.store.select(ServiceState.getRegisteredServiceList)).subscribe((lines) => {
-      this.serviceList = validRecords<ServiceModel>(lines, 'lines', ['id', 'dn']).filter(
-        (line) => line.productType?.id === this.productTypeFilter,
-      );
+      this.serviceList = lines.filter((line) => line.productType?.id === this.productTypeFilter);
     });
     this.live(this.store.select(PaymentState.getSavedCCList)).subscribe((cards) => {
       if (Array.isArray(cards)) this.savedCCList = readSavedCards(cards);
@@ -431,29 +430,19 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     if (!coupon) return;
     const image = await this.renderCoupon();
     if (this.closed) return;
-    if (!image) {
-      void this.toastService.presentTimedToast(
-        'Hubo un Error al guardar el cupón',
-        COUPON_TOAST_MS,
-      );
-      return;
-    }
-    try {
-      await this.fileStorage.writeDocument(couponFileName(coupon.referencia), base64Of(image));
-      if (!this.closed) {
-        void this.toastService.presentTimedToast(
-          'Cupon Guardado de la carpeta de Documentos',
-          COUPON_TOAST_MS,
-        );
-      }
-    } catch {
-      if (!this.closed) {
-        void this.toastService.presentTimedToast(
-          'Hubo un Error al guardar el cupón',
-          COUPON_TOAST_MS,
-        );
-      }
-    }
+    const saved =
+      image !== null &&
+      (await this.fileStorage
+        .writeDocument(couponFileName(coupon.referencia), base64Of(image))
+        .then(
+          () => true,
+          () => false,
+        ));
+    if (this.closed) return;
+    void this.toastService.presentTimedToast(
+      saved ? 'Cupon Guardado de la carpeta de Documentos' : 'Hubo un Error al guardar el cupón',
+      COUPON_TOAST_MS,
+    );
   }
 
   protected async doShare(): Promise<void> {
@@ -464,7 +453,8 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
       await this.shareService.share(SHARED_COUPON_NAME, base64Of(image), SHARED_COUPON_TYPE);
     } catch (failure) {
       // Closing the sheet without choosing an app also rejects, without "ERR_".
-      if (!this.closed && messageOf(failure).includes('ERR_')) {
+      const message = typeof failure === 'string' ? failure : failureMessage(failure);
+      if (!this.closed && message?.includes('ERR_')) {
         void this.toastService.presentTimedToast(
           'Hubo un Error al compartir el cupón',
           COUPON_TOAST_MS,
@@ -542,11 +532,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   private favouriteShown(): ReceiverModel | undefined {
     const picked = this.selectedDestinatario;
     if (picked && picked.dn === this.cargaLineaNumero) return picked;
-    const list = validRecords<ReceiverModel>(
-      this.store.selectSnapshot(ReceiverState.getReceivers),
-      'receivers',
-      ['dn', 'name'],
-    );
+    const list = pickableReceivers(this.store.selectSnapshot(ReceiverState.getReceivers));
     // The latest one: a number the star has just saved is appended to the list.
     return [...list].reverse().find((r) => r.dn === this.cargaLineaNumero);
   }
@@ -691,17 +677,15 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   }
 }
 
-function isIdentified(value: unknown): value is { id: string | number } {
-  return typeof value === 'object' && value !== null && 'id' in value;
+function isIdentified(value: unknown): value is { id: unknown } {
+  return isRecord(value) && 'id' in value;
 }
 
 function failed(): SdkAnswer {
   return { status: 0, response: null };
 }
 
-function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'string') return failure;
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
+/** The frequent numbers the picker can show: each needs its number and a name. */
+function pickableReceivers(list: unknown): ReceiverModel[] {
+  return validRecords<ReceiverModel>(list, 'receivers', ['dn', 'name']);
 }

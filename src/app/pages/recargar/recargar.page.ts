@@ -7,7 +7,6 @@ import { ModalController } from '../../ionic/controllers';
 import { RecargarServicioPage } from '../../modals/recargar-servicio/recargar-servicio.page';
 import { ServiceModel } from '../../model/service.model';
 import { ServiceState } from '../../store/states/service.state';
-import { validRecords } from '../../util/valid-records';
 
 const TYPE_PICTURES: Record<string, string> = {
   MBB: 'assets/img/telefonia-movil-st.png',
@@ -38,7 +37,7 @@ export class RecargarPage {
       .select(ServiceState.getRegisteredServiceListSorted)
       .pipe(takeUntilDestroyed())
       .subscribe((lines) => {
-        this.sliderOne = { slidesItems: validRecords<ServiceModel>(lines, 'lines', ['id', 'dn']) };
+        this.sliderOne = { slidesItems: lines };
       });
   }
 
