@@ -35,7 +35,7 @@ import { ReceiverState } from '../../store/states/receiver.state';
 import { failureMessage } from '../../store/failure';
 import { ServiceState } from '../../store/states/service.state';
 import { freshOutcome } from '../../util/fresh-outcome';
-import { readCoupon, readSavedCards } from '../../util/payments';
+import { readCoupon } from '../../util/payments';
 import { isRecord, looselyEqual } from '../../util/utils';
 import { validRecords } from '../../util/valid-records';
 import {
@@ -168,7 +168,8 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
       this.serviceList = lines.filter((line) => line.productType?.id === this.productTypeFilter);
     });
     this.live(this.store.select(PaymentState.getSavedCCList)).subscribe((cards) => {
-      if (Array.isArray(cards)) this.savedCCList = readSavedCards(cards);
+      // The state keeps only usable cards; a cleared list keeps the one shown.
+      if (cards) this.savedCCList = cards;
     });
     this.live(this.store.select(ServiceState.getAllAvailablePlans)).subscribe((plans) =>
       this.onPlans(plans),
