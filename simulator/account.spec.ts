@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { PASSWORD, post, signIn, sim, tokensOf, useSimulator } from './harness.testing';
+import { PASSWORD, api, post, signIn, tokensOf, useSimulator } from './harness.testing';
 
 useSimulator();
 
 const session = tokensOf;
 
 const renew = (refreshToken: string) => post('/security/auth/renew', null, refreshToken);
+
+const status = async (accessToken: string) =>
+  (await api('/integration/accounts/status', accessToken)).status;
 
 function changePassword(accessToken: string, current: string, next: string, confirm = next) {
   return post(
@@ -21,18 +24,26 @@ function changePassword(accessToken: string, current: string, next: string, conf
 }
 
 describe('password change', () => {
-  it('replaces the password and revokes every refresh token of the customer', async () => {
-    const first = await session('ana@zumeo.mx');
-    const second = await session('ana@zumeo.mx');
+  it('replaces the password, ends the other sessions at once and keeps the changer’s', async () => {
+    const changer = await session('ana@zumeo.mx');
+    const elsewhere = await session('ana@zumeo.mx');
     const other = await session('beto@zumeo.mx');
 
-    const res = await changePassword(first.accessToken, PASSWORD, 'Nueva#2027');
+    const res = await changePassword(changer.accessToken, PASSWORD, 'Nueva#2027');
     expect(await res.json()).toMatchObject({ code: '200', message: 'Contraseña actualizada' });
 
     expect((await signIn('ana@zumeo.mx', PASSWORD)).status).toBe(401);
     expect((await signIn('ana@zumeo.mx', 'Nueva#2027')).status).toBe(200);
-    for (const old of [first, second]) expect((await renew(old.refreshToken)).status).toBe(401);
+    // The other session's access token is refused long before it expires.
+    expect(await status(elsewhere.accessToken)).toBe(401);
+    expect((await renew(elsewhere.refreshToken)).status).toBe(401);
+    expect(await status(changer.accessToken)).toBe(200);
+    const renewed = (await (await renew(changer.refreshToken)).json()) as {
+      newAccessToken: string;
+    };
+    expect(await status(renewed.newAccessToken)).toBe(200);
     // Another customer's session is untouched.
+    expect(await status(other.accessToken)).toBe(200);
     expect((await renew(other.refreshToken)).status).toBe(200);
   });
 
@@ -71,10 +82,25 @@ describe('account deletion', () => {
 
     expect((await signIn('ana@zumeo.mx', PASSWORD)).status).toBe(401);
     expect((await renew(refreshToken)).status).toBe(401);
-    const status = await fetch(`${sim.base}/v1/integration/accounts/status`, {
-      headers: { Authorization: `Bearer ${accessToken}` },
+    expect(await status(accessToken)).toBe(401);
+  });
+
+  it('leaves the old tokens refused when a new account takes the same address', async () => {
+    const old = await session('beto@zumeo.mx');
+    await post('/v1/accounts/account/deletion', {}, old.accessToken);
+    const signup = await post('/v1/accounts/public/signup', {
+      username: 'beto@zumeo.mx',
+      name: 'Otro Beto',
+      password: 'Otra#2027',
     });
-    expect(status.status).toBe(401);
+    expect(await signup.json()).toMatchObject({ code: '200' });
+    const fresh = await session('beto@zumeo.mx', 'Otra#2027');
+
+    expect(await status(old.accessToken)).toBe(401);
+    expect((await renew(old.refreshToken)).status).toBe(401);
+    const receivers = await api('/integration/accounts/receivers', old.accessToken);
+    expect(receivers.status).toBe(401);
+    expect(await status(fresh.accessToken)).toBe(200);
   });
 
   it('frees the lines, which another customer can then associate', async () => {

@@ -4,7 +4,7 @@ import { serviceView, type SimContext } from './context';
 import { asRecord, bearer, empty, fail, ok, text } from './http';
 import type { CardToken } from './processor';
 import { PLANS, PRODUCT_TYPES, TERMS_HTML, type Account } from './seed';
-import { PUBLIC_KEY } from './tokens';
+import { PUBLIC_KEY, type Session } from './tokens';
 
 /** The only app API paths served without a bearer token. */
 const PUBLIC_PATHS = new Set([
@@ -33,9 +33,20 @@ function newVerificationCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
+const ACCESS_REFUSALS = {
+  expired: 'El token de acceso expiró',
+  invalid: 'Token de acceso inválido',
+  ended: 'La sesión terminó',
+} as const;
+
 /** The signed-in customer, set by the bearer check. */
 function caller(res: Response): Account {
   return res.locals['account'] as Account;
+}
+
+/** The session the request was sent in, set by the bearer check. */
+function callerSession(res: Response): Session {
+  return res.locals['session'] as Session;
 }
 
 function positiveAmount(value: unknown): number | undefined {
@@ -59,14 +70,11 @@ export function apiRouter(ctx: SimContext): express.Router {
     const token = bearer(req);
     if (!token) return fail(res, 401, 'Falta el token de acceso');
     ctx.tokens.checkAccess(token).then((check) => {
-      if (!check.ok) {
-        const message =
-          check.reason === 'expired' ? 'El token de acceso expiró' : 'Token de acceso inválido';
-        return fail(res, 401, message);
-      }
-      const account = ctx.account(check.email);
+      if (!check.ok) return fail(res, 401, ACCESS_REFUSALS[check.reason]);
+      const account = ctx.accountById(check.session.accountId);
       if (!account) return fail(res, 401, 'La cuenta ya no existe');
       res.locals['account'] = account;
+      res.locals['session'] = check.session;
       next();
     }, next);
   });
@@ -85,6 +93,7 @@ export function apiRouter(ctx: SimContext): express.Router {
     const number = ctx.data.nextCustomerNumber++;
     const code = newVerificationCode();
     ctx.data.accounts.set(email, {
+      id: ctx.data.nextAccountId++,
       email,
       password,
       name,
@@ -106,8 +115,8 @@ export function apiRouter(ctx: SimContext): express.Router {
     if (!account) return fail(res, 409, 'No existe una cuenta con ese correo');
     const temporary = `Zt${randomInt(100_000, 1_000_000)}!`;
     account.password = temporary;
-    // Sessions opened with the old password end at their next renewal.
-    ctx.tokens.revokeRefreshTokens(account.email);
+    // Whoever holds a session opened with the old password loses it at once.
+    ctx.tokens.endSessions(account.id);
     ctx.outbox.push({
       to: account.email,
       subject: 'Tu contraseña temporal',
@@ -132,8 +141,8 @@ export function apiRouter(ctx: SimContext): express.Router {
     if (next !== text(body['confirmPassword']))
       return refuse('ERROR: las contraseñas no coinciden');
     account.password = next;
-    // Sessions opened with the old password can't be renewed any more.
-    ctx.tokens.revokeRefreshTokens(account.email);
+    // The other sessions end at once; the one that made the change goes on.
+    ctx.tokens.endSessions(account.id, callerSession(res));
     ok(res, null, 'Contraseña actualizada');
   });
 
@@ -160,7 +169,7 @@ export function apiRouter(ctx: SimContext): express.Router {
     // Its lines go back to the pool: they can be associated again.
     ctx.data.accounts.delete(account.email);
     for (const line of ctx.linesOf(account)) line.alias = '';
-    ctx.tokens.revokeRefreshTokens(account.email);
+    ctx.tokens.endSessions(account.id);
     ok(res, null, 'Cuenta eliminada');
   });
 

@@ -1,5 +1,6 @@
 import { seed, PRODUCT_TYPES, type Account, type Line, type SimData } from './seed';
 import type { CardToken } from './processor';
+import { SignInThrottle } from './sign-in-throttle';
 import { TokenIssuer } from './tokens';
 
 export interface MailMessage {
@@ -24,6 +25,7 @@ export class SimContext {
   /** Card tokens issued by the processor and not yet charged: each is good for one payment. */
   cardTokens = new Map<string, CardToken>();
   readonly tokens: TokenIssuer;
+  readonly signInThrottle = new SignInThrottle();
 
   constructor(
     jwtSecret: string,
@@ -38,12 +40,20 @@ export class SimContext {
     this.stats = emptyStats();
     this.outbox = [];
     this.cardTokens.clear();
-    this.tokens.clearRefreshTokens();
+    this.tokens.clearSessions();
+    this.signInThrottle.clear();
     this.tokens.accessTokenTtlSeconds = this.initialTtlSeconds;
   }
 
   account(email: string): Account | undefined {
     return this.data.accounts.get(email.trim().toLowerCase());
+  }
+
+  accountById(id: number): Account | undefined {
+    for (const account of this.data.accounts.values()) {
+      if (account.id === id) return account;
+    }
+    return undefined;
   }
 
   lineByDn(dn: string): Line | undefined {

@@ -1,5 +1,6 @@
 import { SignJWT, decodeJwt } from 'jose';
 import { describe, expect, it } from 'vitest';
+import { SignInThrottle } from './sign-in-throttle';
 import {
   SECRET,
   PASSWORD,
@@ -21,7 +22,9 @@ describe('sign-in', () => {
 
     expect(Object.keys(body).sort()).toEqual(['accessToken', 'moreInfoToken', 'refreshToken']);
     const access = decodeJwt(body.accessToken) as any;
-    expect(access.sub).toBe('ana@zumeo.mx');
+    // The account's id and the session, never the address a later account could take.
+    expect(access.sub).toMatch(/^\d+$/);
+    expect(access.sid).toEqual(expect.any(String));
     expect(access.exp - access.iat).toBe(600);
     expect(access.token.user.using2FA).toBe(false);
     expect(access.token.user.data).toMatchObject({
@@ -45,6 +48,37 @@ describe('sign-in', () => {
     const res = await signIn(user, password, application);
     expect(res.status).toBe(401);
     expect(typeof (await read(res)).message).toBe('string');
+  });
+
+  it('answers 429 past ten refusals for one address in a minute, even to the right password', async () => {
+    for (let i = 0; i < 10; i++) {
+      expect((await signIn(i % 2 ? 'ana@zumeo.mx' : ' ANA@zumeo.mx', 'mal')).status).toBe(401);
+    }
+    for (const password of ['mal', PASSWORD]) {
+      const res = await signIn('ana@zumeo.mx', password);
+      expect(res.status).toBe(429);
+      expect(Number(res.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect(typeof (await read(res)).message).toBe('string');
+    }
+    // Other addresses go on; an unknown one is counted like any other.
+    expect((await signIn('beto@zumeo.mx')).status).toBe(200);
+    for (let i = 0; i < 10; i++) await signIn('nadie@zumeo.mx', 'mal');
+    expect((await signIn('nadie@zumeo.mx', 'mal')).status).toBe(429);
+  });
+
+  it('lets an address try again once its oldest refusal is a minute old', () => {
+    let now = 0;
+    const throttle = new SignInThrottle(() => now);
+    for (let i = 0; i < 10; i++) {
+      expect(throttle.waitFor('ana@zumeo.mx')).toBe(0);
+      throttle.refused('ana@zumeo.mx');
+      now += 1000;
+    }
+    expect(throttle.waitFor('ana@zumeo.mx')).toBe(50_000);
+    now = 60_000;
+    expect(throttle.waitFor('ana@zumeo.mx')).toBe(0);
+    throttle.refused('ana@zumeo.mx');
+    expect(throttle.waitFor('ana@zumeo.mx')).toBe(1000);
   });
 
   it('decodes the credentials as Latin-1', async () => {

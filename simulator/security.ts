@@ -47,14 +47,24 @@ export function securityRouter(ctx: SimContext): express.Router {
         fail(res, 400, 'Malformed credentials');
         return;
       }
-      const account = ctx.account(credentials.username);
+      // Counted per address whether or not it has an account, so the answer says neither.
+      const address = credentials.username.trim().toLowerCase();
+      const wait = ctx.signInThrottle.waitFor(address);
+      if (wait > 0) {
+        res.set('Retry-After', String(Math.ceil(wait / 1000)));
+        fail(res, 429, 'Demasiados intentos de inicio de sesión. Intenta más tarde.');
+        return;
+      }
+      const account = ctx.account(address);
       if (!account || !samePassword(credentials.password, account.password)) {
+        ctx.signInThrottle.refused(address);
         fail(res, 401, 'Bad credentials');
         return;
       }
+      const { session, refreshToken } = ctx.tokens.openSession(account);
       res.json({
-        accessToken: await ctx.tokens.accessToken(account),
-        refreshToken: ctx.tokens.issueRefreshToken(account.email),
+        accessToken: await ctx.tokens.accessToken(account, session),
+        refreshToken,
         moreInfoToken: await ctx.tokens.moreInfoToken(),
       });
     }),
@@ -65,14 +75,14 @@ export function securityRouter(ctx: SimContext): express.Router {
     handle(async (req, res) => {
       ctx.stats.renewals++;
       const refreshToken = bearer(req);
-      const email = refreshToken ? ctx.tokens.ownerOfRefreshToken(refreshToken) : undefined;
-      const account = email ? ctx.account(email) : undefined;
-      if (!account) {
+      const session = refreshToken ? ctx.tokens.sessionOfRefreshToken(refreshToken) : undefined;
+      const account = session ? ctx.accountById(session.accountId) : undefined;
+      if (!session || !account) {
         fail(res, 401, 'Invalid refresh token');
         return;
       }
       // Built from the account as it is now, so a verification shows in the next token.
-      res.json({ newAccessToken: await ctx.tokens.accessToken(account) });
+      res.json({ newAccessToken: await ctx.tokens.accessToken(account, session) });
     }),
   );
 

@@ -50,6 +50,8 @@ export interface SavedCard {
 }
 
 export interface Account {
+  /** Never given to another account, even one that later takes the same address. */
+  id: number;
   email: string;
   password: string;
   name: string;
@@ -79,6 +81,7 @@ export interface SimData {
   nextLineId: number;
   nextReceiverId: number;
   nextCustomerNumber: number;
+  nextAccountId: number;
 }
 
 export const DEMO_PASSWORD = 'Zumeo2027!';
@@ -404,6 +407,7 @@ export function seed(now: Date = new Date()): SimData {
   const preference = { language: 'es-MX', notifications: true };
   const accounts: Account[] = [
     {
+      id: 1,
       email: 'ana@zumeo.mx',
       password: DEMO_PASSWORD,
       name: 'Ana',
@@ -437,6 +441,7 @@ export function seed(now: Date = new Date()): SimData {
       ],
     },
     {
+      id: 2,
       email: 'beto@zumeo.mx',
       password: DEMO_PASSWORD,
       name: 'Beto',
@@ -450,6 +455,7 @@ export function seed(now: Date = new Date()): SimData {
       cards: [],
     },
     {
+      id: 3,
       email: 'carla@zumeo.mx',
       password: DEMO_PASSWORD,
       name: 'Carla',
@@ -470,5 +476,6 @@ export function seed(now: Date = new Date()): SimData {
     nextLineId: 4001,
     nextReceiverId: 504,
     nextCustomerNumber: 4,
+    nextAccountId: 4,
   };
 }

@@ -134,6 +134,10 @@ describe('password recovery', () => {
     const temporary = await mailed('ana@zumeo.mx', /temporal es (\S+)/);
 
     expect((await renew(old.refreshToken)).status).toBe(401);
+    const status = await fetch(`${sim.base}/v1/integration/accounts/status`, {
+      headers: { Authorization: `Bearer ${old.accessToken}` },
+    });
+    expect(status.status).toBe(401);
     expect((await signIn('ana@zumeo.mx', 'Zumeo2027!')).status).toBe(401);
     const fresh = await tokensOf('ana@zumeo.mx', temporary);
     expect((await renew(fresh.refreshToken)).status).toBe(200);
