@@ -1,9 +1,22 @@
 import { base64Of, couponFileName, openableLink } from './coupon';
 
 describe('coupon', () => {
-  it('names the file after the reference, never leaving Documents', () => {
-    expect(couponFileName('0012345678901234')).toBe('cupon_oxxo_0012345678901234.jpg');
-    expect(couponFileName('../../x/1')).toBe('cupon_oxxo_x1.jpg');
+  // Local time, as the phone shows it.
+  const ISSUED = new Date(2027, 0, 5, 9, 4, 7);
+  it.each([
+    ['16 digits', '0012345678901234', 'cupon_oxxo_0012345678901234.jpg'],
+    ['a path', '../../x/1', 'cupon_oxxo_x1.jpg'],
+    ['40 characters', 'a'.repeat(40), `cupon_oxxo_${'a'.repeat(40)}.jpg`],
+    ['5,000 characters', '9'.repeat(5000), `cupon_oxxo_${'9'.repeat(40)}.jpg`],
+    [
+      '40 kept after the dropped ones',
+      '/-'.repeat(30) + 'b'.repeat(45),
+      `cupon_oxxo_${'b'.repeat(40)}.jpg`,
+    ],
+    ['no letter or digit', '../-_ ñ', 'cupon_oxxo_20270105090407.jpg'],
+    ['nothing', '', 'cupon_oxxo_20270105090407.jpg'],
+  ])('names the file of a reference of %s', (_label, referencia, name) => {
+    expect(couponFileName(referencia, ISSUED)).toBe(name);
   });
 
   it('takes what follows the first comma of a data URL', () => {

@@ -1,9 +1,21 @@
+import dayjs from 'dayjs';
+
 export const SHARED_COUPON_NAME = 'cupon.jpg';
 export const SHARED_COUPON_TYPE = 'application/jpg';
 
-/** "cupon_oxxo_" and the reference; anything but digits and letters is dropped from the path. */
-export function couponFileName(referencia: string): string {
-  return `cupon_oxxo_${referencia.replace(/[^0-9A-Za-z]/g, '')}.jpg`;
+/** Keeps the name well inside what a phone's file system takes. */
+const MAX_REFERENCE_IN_NAME = 40;
+
+/**
+ * "cupon_oxxo_" and the reference, of which only digits and letters stay (so the path can't
+ * leave Documents), at most 40 of them. A reference with none takes the coupon's time
+ * instead, so two such coupons don't overwrite each other.
+ */
+export function couponFileName(referencia: string, issuedAt: Date): string {
+  const part =
+    referencia.replace(/[^0-9A-Za-z]/g, '').slice(0, MAX_REFERENCE_IN_NAME) ||
+    dayjs(issuedAt).format('YYYYMMDDHHmmss');
+  return `cupon_oxxo_${part}.jpg`;
 }
 
 /** The Base64 part of a data URL: what follows its first comma. */

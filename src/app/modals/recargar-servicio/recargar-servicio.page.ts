@@ -144,6 +144,8 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   protected cardErrors: CardFieldErrors = {};
   protected ccResult: { estado: unknown } | null = null;
   protected oxxoResult: OxxoCouponModel | null = null;
+  /** When the coupon arrived: names its file when the reference can't. */
+  private couponIssuedAt = new Date();
   protected storesLink: string | null = null;
 
   protected readonly monthMask = MONTH_MASK;
@@ -406,6 +408,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
         const coupon = readCoupon(code);
         if (!coupon || this.step !== 1) return;
         this.oxxoResult = coupon;
+        this.couponIssuedAt = new Date();
         this.storesLink = openableLink(
           coupon.linkUbicaciones,
           this.appOrigin,
@@ -434,7 +437,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     const saved =
       image !== null &&
       (await this.fileStorage
-        .writeDocument(couponFileName(coupon.referencia), base64Of(image))
+        .writeDocument(couponFileName(coupon.referencia, this.couponIssuedAt), base64Of(image))
         .then(
           () => true,
           () => false,
