@@ -173,6 +173,16 @@ describe('AuthState', () => {
         () => new HttpErrorResponse({ status: 401, error: { message: 'Bad credentials' } }),
         'REFUSED',
       ],
+      [
+        'too many attempts',
+        () => new HttpErrorResponse({ status: 429, error: { message: 'Demasiados intentos' } }),
+        'UNAVAILABLE',
+      ],
+      [
+        'a failing service',
+        () => new HttpErrorResponse({ status: 503, error: { message: 'No disponible' } }),
+        'UNAVAILABLE',
+      ],
       ['a time-out', () => new TimeoutError(), 'UNAVAILABLE'],
       [
         'no network',
@@ -258,14 +268,21 @@ describe('AuthState', () => {
       expect(h.store.snapshot().auth).toMatchObject({ loggingIn: true, loginError: null });
     });
 
-    it('keeps the session and the user when the status request fails', async () => {
-      const result = signIn(signInAnswer(VERIFIED));
-      h.http.expectOne(STATUS_URL).flush(null, { status: 500, statusText: 'Error' });
-      expect((await result).error).toBeInstanceOf(HttpErrorResponse);
-      expect(h.secure.get('access_token')).not.toBeNull();
-      expect(h.store.snapshot().auth.user?.email).toBe('ana@zumeo.mx');
-      expect(h.router.url).toBe('/');
-    });
+    it.each([
+      ['without a body', null],
+      ['with a message', { message: 'Error' }],
+    ])(
+      'keeps the session and the user when the status request fails %s, and calls it unavailable',
+      async (_label, body) => {
+        const result = signIn(signInAnswer(VERIFIED));
+        h.http.expectOne(STATUS_URL).flush(body, { status: 500, statusText: 'Error' });
+        expect((await result).error).toBeInstanceOf(HttpErrorResponse);
+        expect(h.secure.get('access_token')).not.toBeNull();
+        expect(h.store.snapshot().auth.user?.email).toBe('ana@zumeo.mx');
+        expect(h.store.snapshot().auth.loginFailure).toBe('UNAVAILABLE');
+        expect(h.router.url).toBe('/');
+      },
+    );
   });
 
   describe('start with a stored session', () => {

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
@@ -55,9 +56,10 @@ import { LoadServicesAction } from '../actions/service.actions';
 import { failureMessage, serverMessage } from '../failure';
 
 /**
- * Why the last sign-in failed, for the screen to word: refused with the server's message,
- * a password the sign-in body can't carry, or anything else (time-out, no network, an
- * unreadable answer, a second factor the app can't ask for).
+ * Why the last sign-in failed, for the screen to word: the sign-in request refused with the
+ * server's message, a password the sign-in body can't carry, or anything else (time-out, no
+ * network, too many attempts, an unreadable answer, a failed account status, a second factor
+ * the app can't ask for).
  */
 export type LoginFailure = 'REFUSED' | 'PASSWORD_CHARACTERS' | 'UNAVAILABLE';
 
@@ -105,8 +107,15 @@ export class SecondFactorRequiredError extends Error {
   }
 }
 
-function loginFailureOf(failure: unknown, message: string | null): LoginFailure {
-  if (message) return 'REFUSED';
+/**
+ * Only the security service refusing the sign-in request itself means wrong credentials: not
+ * a later step (the account status) and not an answer that says "try later" (too many
+ * attempts, or the service failing).
+ */
+function loginFailureOf(failure: unknown, message: string | null, atSignIn: boolean): LoginFailure {
+  const tryLater =
+    failure instanceof HttpErrorResponse && (failure.status === 429 || failure.status >= 500);
+  if (message && atSignIn && !tryLater) return 'REFUSED';
   if (failure instanceof UnsendableCredentialsError && failure.member === 'password') {
     return 'PASSWORD_CHARACTERS';
   }
@@ -207,8 +216,10 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
     { payload }: LoginAction,
   ): Observable<unknown> {
     ctx.patchState({ loggingIn: true, loginError: null, loginFailure: null });
+    let signInAnswered = false;
     return this.auth.login(payload.user, payload.pass).pipe(
       switchMap((answer) => {
+        signInAnswered = true;
         // Everything that can refuse the answer is decided before anything is stored.
         const tokens = this.auth.readSignInAnswer(answer);
         const session = readSessionUser(tokens.access);
@@ -255,7 +266,7 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
             passwordExpired: message.toUpperCase().includes('EXPIRED'),
           });
         }
-        ctx.patchState({ loginFailure: loginFailureOf(failure, message) });
+        ctx.patchState({ loginFailure: loginFailureOf(failure, message, !signInAnswered) });
         return throwError(() => failure);
       }),
     );
