@@ -4,10 +4,19 @@ import {
   HttpHandler,
   HttpInterceptor,
   HttpRequest,
+  HttpResponse,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, switchMap, throwError } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  NEVER,
+  Observable,
+  Subscription,
+  catchError,
+  switchMap,
+  throwError,
+} from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { SessionStore, SessionTicket } from '../platform/session-store';
@@ -31,6 +40,10 @@ export function isAppApiUrl(url: string, base = API_BASE): boolean {
 /**
  * Adds the bearer token to the app API's requests, renewing it first when due; a session
  * that can't be had ends. No other host ever receives the token.
+ *
+ * Each such request belongs to the session current when it was sent. Once that session
+ * has ended or been replaced, the request is cancelled and its caller hears nothing more,
+ * neither answer nor failure, so nothing of one customer reaches the states of the next.
  */
 @Injectable()
 export class HttpAuthInterceptor implements HttpInterceptor {
@@ -58,6 +71,7 @@ export class HttpAuthInterceptor implements HttpInterceptor {
     }
     // Looked up here, not at construction: the token service sends requests itself.
     this.tokenService ??= this.injector.get(TokenService);
+    const ticket = this.session.current();
 
     if (!this.session.isCurrent(this.inflightTicket)) {
       // A fetch left pending by an ended session must not serve the next one.
@@ -72,9 +86,14 @@ export class HttpAuthInterceptor implements HttpInterceptor {
     }
 
     return fetched.pipe(
+      catchError((failure: unknown) =>
+        failure instanceof SessionEndedError ? NEVER : throwError(() => failure),
+      ),
       switchMap((token) => {
         this.release(fetched);
-        return next.handle(req.clone({ setHeaders: { Authorization: 'Bearer ' + token } }));
+        return next
+          .handle(req.clone({ setHeaders: { Authorization: 'Bearer ' + token } }))
+          .pipe(this.heldTo(ticket));
       }),
       catchError((failure: unknown) => {
         if (failure instanceof HttpErrorResponse && failure.status === 401) {
@@ -87,7 +106,8 @@ export class HttpAuthInterceptor implements HttpInterceptor {
 
   /**
    * The token, or the end of the session for every request waiting on it. A fetch whose
-   * session has already ended leaves the storage alone: it may hold a newer session.
+   * session has already ended leaves the storage alone (it may hold a newer session) and
+   * fails with SessionEndedError: nobody is waiting for its outcome any more.
    */
   private newTokenFetch(tokenService: TokenService): Observable<string> {
     const ticket = (this.inflightTicket = this.session.current());
@@ -96,15 +116,50 @@ export class HttpAuthInterceptor implements HttpInterceptor {
       catchError((failure: unknown) => {
         // Decided once, so every request that waited on this fetch takes the same steps.
         endsSession ||= !(failure instanceof SessionEndedError) && this.session.isCurrent(ticket);
-        if (endsSession) {
-          this.session.clearSession();
-          this.router.navigate(['']).catch(() => undefined);
-        }
         this.release(fetch);
+        if (!endsSession) {
+          return throwError(() =>
+            failure instanceof SessionEndedError ? failure : new SessionEndedError(),
+          );
+        }
+        this.session.clearSession();
+        this.router.navigate(['']).catch(() => undefined);
         return throwError(() => failure);
       }),
     );
     return fetch;
+  }
+
+  /**
+   * Mirrors a request while the session it was sent in is current. When that session ends
+   * or is replaced, the request is cancelled, which also ends its report to the loading
+   * overlay, and its caller is left without a word. An answer handed over before (one whose
+   * handling ends the session, as a deletion does) still finishes as usual.
+   */
+  private heldTo(ticket: SessionTicket): MonoTypeOperatorFunction<HttpEvent<unknown>> {
+    return (request) =>
+      new Observable<HttpEvent<unknown>>((caller) => {
+        if (!this.session.isCurrent(ticket)) return undefined;
+        let answered = false;
+        const held = new Subscription();
+        held.add(
+          this.session.changed$.subscribe(() => {
+            held.unsubscribe();
+            if (answered) caller.complete();
+          }),
+        );
+        held.add(
+          request.subscribe({
+            next: (event) => {
+              answered ||= event instanceof HttpResponse;
+              caller.next(event);
+            },
+            error: (failure: unknown) => caller.error(failure),
+            complete: () => caller.complete(),
+          }),
+        );
+        return held;
+      });
   }
 
   /** Empties the pending fetch, unless a newer one has taken its place meanwhile. */

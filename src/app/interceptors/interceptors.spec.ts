@@ -17,7 +17,7 @@ import { MemorySecureStorage } from '../platform/secure-storage.testing';
 import { fakeJwt } from '../service/jwt.testing';
 import { LoadingService } from '../service/loading.service';
 import { SessionStore } from '../platform/session-store';
-import { NO_TOKEN, SessionEndedError, TokenDecodeError } from '../service/token.service';
+import { NO_TOKEN, TokenDecodeError } from '../service/token.service';
 import { HttpAuthInterceptor } from './http-auth.interceptor';
 import { InterceptorModule } from './interceptor.module';
 
@@ -250,7 +250,7 @@ describe('request filters', () => {
       backend.expectNone(API + '/a');
     });
 
-    it('a sign-out during the renewal fails the waiting requests and leaves a new session alone', () => {
+    it('a sign-out during the renewal leaves the waiting requests silent and a new session alone', () => {
       const { http, backend, storage, navigate, auth } = setup({
         access_token: tokenFor(60),
         refresh_token: 'refresh-1',
@@ -263,7 +263,7 @@ describe('request filters', () => {
       session.start('access-2', 'refresh-2');
 
       expect(renewal.cancelled).toBe(true);
-      for (const outcome of outcomes) expect(outcome.error).toBeInstanceOf(SessionEndedError);
+      expect(outcomes).toEqual([{ done: false }, { done: false }]);
       expect(storage.get('access_token')).toBe('access-2');
       expect(storage.get('refresh_token')).toBe('refresh-2');
       expect(navigate).not.toHaveBeenCalled();
@@ -309,6 +309,65 @@ describe('request filters', () => {
       expect(storage.get('refresh_token')).toBe('r');
       expect(navigate).not.toHaveBeenCalled();
       backend.expectNone(RENEW_URL);
+    });
+  });
+
+  describe('requests of an ended session', () => {
+    const STATUS = API + '/integration/accounts/status';
+
+    it.each<[string, (session: SessionStore) => void]>([
+      ['a sign-out', (session) => session.clearSession()],
+      ['a sign-in that replaces the session', (session) => session.start(tokenFor(3600), 'r2')],
+    ])('after %s, are cancelled and hand nothing on', (_label, change) => {
+      const { http, backend, loading } = setup({
+        access_token: tokenFor(3600),
+        refresh_token: 'r',
+      });
+      const session = TestBed.inject(SessionStore);
+      const outcomes = [send(http.get(STATUS)), send(http.get(API + '/integration/masters/plans'))];
+      const sent = [
+        backend.expectOne(STATUS),
+        backend.expectOne(API + '/integration/masters/plans'),
+      ];
+
+      change(session);
+
+      expect(sent.map((req) => req.cancelled)).toEqual([true, true]);
+      expect(outcomes).toEqual([{ done: false }, { done: false }]);
+      // The overlay hears that they ended.
+      expect(loading.setLoading).toHaveBeenCalledWith(false, STATUS);
+      expect(loading.setLoading).toHaveBeenCalledWith(false, API + '/integration/masters/plans');
+    });
+
+    it('go on for the session that follows, with its own token', () => {
+      const { http, backend } = setup({ access_token: tokenFor(3600, 'one'), refresh_token: 'r' });
+      const session = TestBed.inject(SessionStore);
+      const before = send(http.get(STATUS));
+      backend.expectOne(STATUS);
+      const next = tokenFor(3600, 'two');
+      session.start(next, 'r2');
+
+      const after = send(http.get(STATUS));
+      const req = backend.expectOne(STATUS);
+      expect(req.request.headers.get('Authorization')).toBe('Bearer ' + next);
+      req.flush({ code: '200', object: 'two' });
+      expect(after).toEqual({ done: true, value: { code: '200', object: 'two' } });
+      expect(before).toEqual({ done: false });
+    });
+
+    it('finish as usual when handling the answer is what ends the session', () => {
+      const { http, backend } = setup({ access_token: tokenFor(3600), refresh_token: 'r' });
+      const session = TestBed.inject(SessionStore);
+      const outcome = { value: undefined as unknown, done: false };
+      http.post(API + '/accounts/account/deletion', {}).subscribe({
+        next: (value) => {
+          outcome.value = value;
+          session.clearSession();
+        },
+        complete: () => (outcome.done = true),
+      });
+      backend.expectOne(API + '/accounts/account/deletion').flush({ code: '200' });
+      expect(outcome).toEqual({ value: { code: '200' }, done: true });
     });
   });
 

@@ -276,6 +276,46 @@ describe('PersistentSecureStorage', () => {
       writes.length > 0 ? writes[writes.length - 1][1] : (disk['access_token'] ?? null);
     expect(onDisk).toBe(expected);
   });
+
+  /** A disk that never confirms: the app is closed before the write lands. */
+  class ClosedEarlyStore extends SlowStore {
+    protected override write(): Promise<void> {
+      return new Promise(() => undefined);
+    }
+  }
+
+  it('drops at the next start a value whose removal never reached the disk', async () => {
+    const plain = new KeyValueStorageService();
+    const closed = new ClosedEarlyStore(plain);
+    await closed.answerWith({ ...DISK, refresh_token: 'disk-r', other: 'kept' });
+    closed.remove('access_token');
+    closed.remove('refresh_token');
+
+    const next = new SlowStore(plain);
+    await next.answerWith({ ...DISK, refresh_token: 'disk-r', other: 'kept' });
+    await next.flush();
+    expect([next.get('access_token'), next.get('refresh_token'), next.get('other')]).toEqual([
+      null,
+      null,
+      'kept',
+    ]);
+    expect(next.written).toEqual([
+      ['access_token', null],
+      ['refresh_token', null],
+    ]);
+    // Landed: the following start reads the disk again.
+    expect(localStorage.getItem('pendingSecureRemovals')).toBeNull();
+  });
+
+  it.each(['{not json', '"access_token"', '[42]'])(
+    'reads a note it cannot use (%s) as no removal',
+    async (note) => {
+      localStorage.setItem('pendingSecureRemovals', note);
+      const store = new SlowStore(new KeyValueStorageService());
+      await store.answerWith(DISK);
+      expect(store.get('access_token')).toBe('disk');
+    },
+  );
 });
 
 describe('NativeSecureStorage', () => {

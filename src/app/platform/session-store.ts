@@ -23,9 +23,13 @@ export class SessionStore {
   private ticket: SessionTicket = 0;
   private readonly ends = new Subject<void>();
   private readonly starts = new Subject<void>();
+  private readonly changes = new Subject<void>();
 
   /** Each end of the session in this tab, whatever ended it. */
   readonly ended$: Observable<void> = this.ends.asObservable();
+
+  /** Each time the current ticket moves on: an end, or a start that replaces the session. */
+  readonly changed$: Observable<void> = this.changes.asObservable();
 
   /**
    * Sign-outs of other tabs while this one holds the session: the session here is already
@@ -63,6 +67,7 @@ export class SessionStore {
     this.ticket++;
     this.secure.set(ACCESS_TOKEN_KEY, accessToken);
     this.secure.set(REFRESH_TOKEN_KEY, refreshToken);
+    this.changes.next();
     this.starts.next();
     return this.ticket;
   }
@@ -93,6 +98,7 @@ export class SessionStore {
     for (const key of SIGNED_IN_PLAIN_KEYS) this.plain.removeItem(key);
     this.secure.remove(ACCESS_TOKEN_KEY);
     this.secure.remove(REFRESH_TOKEN_KEY);
+    this.changes.next();
     this.ends.next();
   }
 }

@@ -163,12 +163,13 @@ describe('TokenService', () => {
       expect(storage.values.size).toBe(0);
     });
 
-    it('drops an answer that arrives after a newer sign-in, keeping the new session', async () => {
+    it('a newer sign-in cancels the pending renewal, keeping the new session', async () => {
       const { service, http, storage } = setup({ access_token: 'old', refresh_token: 'r' });
       const result = firstValueFrom(service.refreshToken());
+      const renewal = http.expectOne(RENEW_URL);
       TestBed.inject(SessionStore).start('access-2', 'refresh-2');
-      http.expectOne(RENEW_URL).flush({ newAccessToken: 'late' });
 
+      expect(renewal.cancelled).toBe(true);
       await expect(result).rejects.toBeInstanceOf(SessionEndedError);
       expect(storage.get('access_token')).toBe('access-2');
       expect(storage.get('refresh_token')).toBe('refresh-2');

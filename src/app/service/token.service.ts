@@ -45,8 +45,8 @@ export class TokenService {
   readonly url = environment.securityBaseUrl + '/auth/renew';
 
   /**
-   * One renewal request for everyone who subscribes while it is under way. The end of the
-   * session cancels it and fails everyone waiting on it.
+   * One renewal request for everyone who subscribes while it is under way. The end or the
+   * replacement of the session cancels it and fails everyone waiting on it.
    */
   private readonly renewal$: Observable<unknown> = defer(() => {
     const refreshToken = this.session.refreshToken();
@@ -58,7 +58,7 @@ export class TokenService {
       .post<unknown>(this.url, null, { headers: { Authorization: 'Bearer ' + refreshToken } })
       .pipe(
         raceWith(
-          this.session.ended$.pipe(
+          this.session.changed$.pipe(
             map(() => {
               throw new SessionEndedError();
             }),
