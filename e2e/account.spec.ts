@@ -128,6 +128,25 @@ test.describe('password change', () => {
   });
 });
 
+test('the changer stays signed in while the token renews at every request', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sim/config', { data: { accessTokenTtlSeconds: 120 } });
+  await signInWithLines(page);
+  await fromMenu(page, 'app-inicio', 'Cambio de contraseña');
+  await fillPasswords(page, ANA.password, 'Nueva#2027');
+  await screen(page).getByRole('button', { name: 'Cambiar' }).click();
+  await expect(screen(page).getByText('Has cambiado tu contraseña correctamente')).toBeVisible();
+
+  const renewal = page.waitForResponse('**/security/auth/renew');
+  await screen(page).getByRole('button', { name: 'Volver al inicio' }).click();
+  expect((await renewal).status()).toBe(200);
+  await page.waitForLoadState('networkidle');
+  await expect(page).toHaveURL(/\/tabs\/inicio$/);
+  await expect(page.locator('app-inicio app-service-summary')).toContainText('Vigencia: ');
+});
+
 test.describe('account settings sheet', () => {
   test('"Ajustes" opens the sheet with the account address, and it closes', async ({
     page,

@@ -215,3 +215,100 @@ test.describe('sign-in failures without a server message', () => {
     await expect(page.getByText('Bad credentials')).toHaveCount(0);
   });
 });
+
+test.describe('sign-in failures that are not the credentials', () => {
+  const UNAVAILABLE = 'No pudimos iniciar tu sesión. Intenta más tarde.';
+
+  test('an account status failing after a good sign-in says to try later and keeps the session', async ({
+    page,
+  }) => {
+    await page.route('**/v1/integration/accounts/status', (route) =>
+      route.fulfill({ status: 500, json: { message: 'Error' } }),
+    );
+    await signIn(page, ACCOUNTS.withLines.email, ACCOUNTS.withLines.password);
+    await expect(page.getByRole('alert')).toHaveText(UNAVAILABLE);
+    await expect(page.getByText('Error en correo y/o contraseña')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+
+    await page.unroute('**/v1/integration/accounts/status');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/inicio$/);
+    await expect(page.locator('app-inicio app-service-summary')).toContainText('Vigencia: ');
+  });
+
+  test('too many refused sign-ins for the address say to try later, even with the password', async ({
+    page,
+    request,
+  }) => {
+    const { email, password } = ACCOUNTS.withLines;
+    const token = Buffer.from(JSON.stringify({ username: email, password: 'mal' }), 'latin1');
+    for (let i = 0; i < 10; i++) {
+      const refused = await request.post('/security/auth', {
+        data: {
+          application: 'UExBQ0VIT0xERVItQVBQTElDQVRJT04t',
+          accessProvider: 'ZUMEO-APP',
+          platform: 'WEB',
+          token: token.toString('base64'),
+        },
+      });
+      expect(refused.status()).toBe(401);
+    }
+    const answer = page.waitForResponse('**/security/auth');
+    await signIn(page, email, password);
+    expect((await answer).status()).toBe(429);
+    await expect(page.getByRole('alert')).toHaveText(UNAVAILABLE);
+    await expect(page.getByText('Error en correo y/o contraseña')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test('an account status held across a sign-out never reaches the next customer', async ({
+  page,
+}) => {
+  await signInWithLines(page);
+  await page.waitForLoadState('networkidle');
+
+  // Holds the first customer's status answer, which the foreground refresh asks for next.
+  let sent!: () => void;
+  const held = new Promise<void>((resolve) => (sent = resolve));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let delivered = false;
+  await page.route('**/v1/integration/accounts/status', async (route) => {
+    if (delivered) return route.continue();
+    delivered = true;
+    const answer = await route.fetch();
+    sent();
+    await released;
+    // The app may have cancelled it meanwhile.
+    await route.fulfill({ response: answer }).catch(() => undefined);
+  });
+  await page.locator('app-inicio app-top-header ion-menu-button').click();
+  await expect(page.locator('ion-menu').getByText('Salir')).toBeVisible();
+  await returnToForeground(page);
+  await held;
+  await expect(page.locator('ion-loading')).toBeVisible();
+
+  await signOutFromMenu(page);
+  await expect(page.getByText('¡Bienvenido!')).toBeVisible();
+  // What the sign-out ended took the overlay with it, before any late end report could.
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1000 });
+
+  // The next customer signs in on the same page, without a reload.
+  await emailField(page).fill(ACCOUNTS.withoutLines.email);
+  await passwordField(page).fill(ACCOUNTS.withoutLines.password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page).toHaveURL(/\/tabs\/inicio-sin-servicio$/);
+  await page.waitForLoadState('networkidle');
+
+  release();
+  await page.waitForTimeout(500);
+  await page.locator('ion-tab-button[tab="recargar"]').click();
+  await expect(page).toHaveURL(/\/tabs\/recargar$/);
+  const screen = page.locator('app-recargar');
+  await expect(screen.getByText('No tienes números asociados')).toBeVisible();
+  await expect(screen.locator('swiper-slide')).toHaveCount(0);
+  await expect(screen).not.toContainText('Mi celular');
+  await expect(screen).not.toContainText('5531415926');
+  await expect(page.locator('app-top-header').first()).toContainText('Beto');
+});
