@@ -86,6 +86,7 @@ export class HttpAuthInterceptor implements HttpInterceptor {
     }
 
     return fetched.pipe(
+      // The session this request was waiting for has gone: it answers no one.
       catchError((failure: unknown) =>
         failure instanceof SessionEndedError ? NEVER : throwError(() => failure),
       ),
