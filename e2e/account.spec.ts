@@ -63,6 +63,7 @@ test.describe('password change', () => {
     await expect(page).not.toHaveURL(/cambio-de-clave/);
 
     await fromMenu(page, 'app-inicio', 'Salir');
+    await expect(page.getByText('¡Bienvenido!')).toBeVisible();
     await signIn(page, ANA.email, ANA.password);
     await expect(page.getByText('Error en correo y/o contraseña')).toBeVisible();
     await signIn(page, ANA.email, 'Nueva#2027');
@@ -90,6 +91,23 @@ test.describe('password change', () => {
     await field(page, 'Clave Actual').fill(ANA.password);
     await screen(page).getByRole('button', { name: 'Cambiar' }).click();
     await expect(screen(page).getByText('Has cambiado tu contraseña correctamente')).toBeVisible();
+  });
+
+  test('leaving after a refusal takes its message away, also from the screen kept alive', async ({
+    page,
+  }) => {
+    await fillPasswords(page, 'no-es-la-clave', 'Nueva#2027');
+    await screen(page).getByRole('button', { name: 'Cambiar' }).click();
+    await expect(screen(page).getByRole('alert')).toBeVisible();
+
+    await fromMenu(page, 'app-cambio-de-clave', 'Historial');
+    await expect(page).toHaveURL(/\/tabs\/historial$/);
+    await fromMenu(page, 'app-historial', 'Cambio de contraseña');
+    await expect(page).toHaveURL(/\/tabs\/cambio-de-clave$/);
+    // The same screen: what was typed is still there.
+    await expect(field(page, 'Contraseña Nueva')).toHaveValue('Nueva#2027');
+    await expect(screen(page).getByRole('alert')).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: 'Cambiar' })).toBeVisible();
   });
 
   test('a time-out shows the general message, and the form stays usable', async ({ page }) => {
@@ -182,11 +200,11 @@ test('the sheet shown as the child route "ajustes-de-cuenta" has nothing to clos
   page,
 }) => {
   await signInWithLines(page);
-  // A fresh start: the account status is not loaded on this route, so the address is empty.
+  // A fresh start on this route loads the account status too.
   await page.goto('/tabs/ajustes-de-cuenta');
   const sheet = page.locator('app-ajustes-de-cuenta');
   await expect(sheet.getByText('Ajustes de cuenta')).toBeVisible();
-  await expect(sheet.locator('ion-item').first()).toHaveText(/^\s*Correo\s*$/);
+  await expect(sheet.locator('ion-item').first()).toHaveText(/Correo\s*ana@zumeo\.mx/);
   await expectAccessible(page);
   await sheet.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page).toHaveURL(/\/tabs\/ajustes-de-cuenta$/);

@@ -305,6 +305,23 @@ test.describe('another number and cash coupon', () => {
     await expect(rows.nth(2)).toContainText('5598765432');
   });
 
+  test('another home-internet number is offered every plan of its type, add-ons too', async ({
+    page,
+  }) => {
+    const m = await otherNumber(page);
+    await m.locator('ion-input[label="Linea"] input').fill('5566778899');
+    await m.getByRole('button', { name: 'Validar' }).click();
+    const packages = m.locator('ion-select.package-select');
+    await expect(packages).not.toHaveAttribute('aria-disabled', 'true');
+    await packages.click();
+    await expect(page.locator('ion-action-sheet').getByRole('radio')).toHaveText([
+      'Hogar 10 Mbps',
+      'Hogar 20 Mbps',
+      'Datos adicionales 50 GB',
+      'Datos adicionales 100 GB',
+    ]);
+  });
+
   test('a cash coupon is generated, saved and shared', async ({ page }) => {
     const requests = recordApiRequests(page);
     const m = await otherNumber(page);

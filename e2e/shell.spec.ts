@@ -39,6 +39,41 @@ test.describe('tab shell and side menu', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  for (const via of ['tab bar', 'side menu'] as const) {
+    test(`going back after "Salir" in the ${via}, past several screens, shows none of them`, async ({
+      page,
+    }) => {
+      const tab = (label: string) =>
+        page.locator('ion-tab-bar ion-tab-button').filter({ hasText: label });
+      await page.locator('app-inicio app-top-header ion-menu-button').click();
+      await page.locator('ion-menu').getByText('Historial').click();
+      await expect(page.locator('app-historial td.history-date').first()).toBeVisible();
+      await tab('Recargar').click();
+      await expect(page).toHaveURL(/\/tabs\/recargar$/);
+      await tab('Vincular').click();
+      await expect(page).toHaveURL(/\/tabs\/asociar$/);
+      await tab('Inicio').click();
+      await expect(page).toHaveURL(/\/tabs\/inicio$/);
+
+      if (via === 'tab bar') {
+        await tab('Salir').click();
+        await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
+      } else {
+        await page.locator('app-inicio app-top-header ion-menu-button').click();
+        await page.locator('ion-menu').getByText('Salir').click();
+      }
+      await expect(page.getByText('¡Bienvenido!')).toBeVisible();
+
+      for (let i = 0; i < 6 && page.url().startsWith('http'); i++) {
+        await page.goBack();
+        if (!page.url().startsWith('http')) break;
+        await expect(page).toHaveURL(/\/$/);
+        await expect(page.getByText('¡Bienvenido!')).toBeVisible();
+        await expect(page.locator('ion-tab-bar')).toBeHidden();
+      }
+    });
+  }
+
   test('the side menu opens from the header and its "Salir" signs out at once', async ({
     page,
   }) => {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './guards/auth.guard';
+import { SessionGuard } from './guards/session.guard';
 import { IdlePreloadingStrategy, PRELOAD_WHEN_SIGNED_IN } from './idle-preloading.strategy';
 
 // No fallback route: an unknown path fails and leaves the current screen in place.
@@ -31,11 +32,13 @@ const routes: Routes = [
   },
   {
     path: 'tabs',
+    canActivate: [SessionGuard],
     data: { [PRELOAD_WHEN_SIGNED_IN]: true },
     loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   {
     path: 'recargar-servicio',
+    canActivate: [SessionGuard],
     data: { [PRELOAD_WHEN_SIGNED_IN]: true },
     loadChildren: () =>
       import('./modals/recargar-servicio/recargar-servicio.module').then(

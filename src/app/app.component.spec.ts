@@ -113,7 +113,7 @@ describe('AppComponent', () => {
     await lifecycle.becomeReady();
   }
 
-  describe('return to the foreground', () => {
+  describe('start and return to the foreground', () => {
     it.each([null, false])('refreshes nothing when userVerified is %s', async (flag) => {
       verified(flag);
       await startApp();
@@ -129,15 +129,18 @@ describe('AppComponent', () => {
       ['with lines', [LINE], new LoadCurrentServiceStatusAction()],
       ['without lines', [], new ClearCurrentServiceStatusAction()],
       ['with no product list', undefined, new ClearCurrentServiceStatusAction()],
-    ])('reloads the account, then the line status %s', async (_case, products, followUp) => {
-      verified(true);
-      reloadedProducts = products;
-      await startApp();
-      lifecycle.resume$.next();
-      expect(sent).toStrictEqual([new LoadStatusAction(), followUp]);
-    });
+    ])(
+      'after a sign-in in this run reloads the account, then the line status %s',
+      async (_case, products, followUp) => {
+        await startApp();
+        verified(true);
+        reloadedProducts = products;
+        lifecycle.resume$.next();
+        expect(sent).toStrictEqual([new LoadStatusAction(), followUp]);
+      },
+    );
 
-    it('refreshes a verified customer whose start went through the guard', async () => {
+    it('a start through the guard loads the account and its line at once, and on each return', async () => {
       harness.secure.set(
         'access_token',
         fakeJwt({
@@ -153,22 +156,25 @@ describe('AppComponent', () => {
       // The stored session is restored once the app has bootstrapped, as at a real start.
       harness.bootstrap();
       reloadedProducts = [LINE];
+      const reload = [new LoadStatusAction(), new LoadCurrentServiceStatusAction()];
       await startApp();
+      expect(sent).toStrictEqual(reload);
 
       lifecycle.pause$.next();
-      expect(sent).toEqual([]);
+      expect(sent).toStrictEqual(reload);
       lifecycle.resume$.next();
-      expect(sent).toStrictEqual([new LoadStatusAction(), new LoadCurrentServiceStatusAction()]);
+      expect(sent).toStrictEqual([...reload, ...reload]);
     });
 
-    it('listens only once the platform is ready', async () => {
+    it('starts and listens only once the platform is ready', async () => {
       verified(true);
       TestBed.createComponent(AppComponent).detectChanges();
       lifecycle.resume$.next();
       expect(sent).toEqual([]);
       await lifecycle.becomeReady();
-      lifecycle.resume$.next();
       expect(sent).toHaveLength(2);
+      lifecycle.resume$.next();
+      expect(sent).toHaveLength(4);
     });
   });
 
@@ -201,8 +207,8 @@ describe('AppComponent', () => {
   });
 
   it('going to the background only writes its line', async () => {
-    verified(true);
     await startApp();
+    verified(true);
     lifecycle.pause$.next();
     expect(log.mock.calls).toEqual([['App Zumeo backgrounded.']]);
     expect(sent).toEqual([]);

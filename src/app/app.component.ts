@@ -10,8 +10,7 @@ import { AppLifecycleService } from './platform/app-lifecycle.service';
 import { SessionStore } from './platform/session-store';
 import { LoadingService } from './service/loading.service';
 import { LogoutAction } from './store/actions/auth.actions';
-import { reloadStatusAndLine } from './store/status-refresh';
-import { AuthState } from './store/states/auth.state';
+import { StatusRefresher } from './store/status-refresh';
 
 @Component({
   selector: 'app-root',
@@ -28,6 +27,7 @@ export class AppComponent implements OnInit {
   /** One deletion modal at a time. */
   private deletionOpen = false;
   private readonly session = inject(SessionStore);
+  private readonly refresher = inject(StatusRefresher);
 
   constructor() {
     this.initializeApp();
@@ -40,6 +40,7 @@ export class AppComponent implements OnInit {
 
   private initializeApp(): void {
     void this.lifecycle.ready().then(() => {
+      this.refresher.atStart();
       this.lifecycle.pause$
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe(() => console.log('App Zumeo backgrounded.'));
@@ -99,17 +100,8 @@ export class AppComponent implements OnInit {
     }
   }
 
-  // Only a verified customer is refreshed: one verified in this run, or one whose stored
-  // session was restored at start (a start through the guard).
   private refresh(): void {
     console.log('Begin refresh');
-    const { userVerified } = this.store.selectSnapshot(AuthState.getUserVerificationStatus);
-    if (userVerified !== true) {
-      return;
-    }
-    reloadStatusAndLine(this.store).subscribe({
-      // The status load signs out on its own failures; nothing more to do here.
-      error: () => undefined,
-    });
+    this.refresher.onResume();
   }
 }

@@ -51,12 +51,14 @@ describe('Header names', () => {
     expect([top.name(), sub.name()]).toEqual(['', 'Ana']);
   });
 
-  it('a sub-header created before the status arrived shows no name until created again', () => {
+  it('a sub-header created before the status arrived takes the first one, then keeps it', () => {
     const top = render(TopHeaderComponent);
     const sub = render(SubHeaderComponent);
+    expect([top.name(), sub.name()]).toEqual(['', '']);
     setName('Beto');
-    expect([top.name(), sub.name()]).toEqual(['Beto', '']);
-    expect(render(SubHeaderComponent).name()).toBe('Beto');
+    expect([top.name(), sub.name()]).toEqual(['Beto', 'Beto']);
+    setName('Beto Ruiz');
+    expect([top.name(), sub.name()]).toEqual(['Beto Ruiz', 'Beto']);
   });
 
   it.each([TopHeaderComponent, SubHeaderComponent])(

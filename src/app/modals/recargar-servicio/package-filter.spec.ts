@@ -1,5 +1,5 @@
 import { ActiveProductModel, PlanModel, ServiceModel } from '../../model/service.model';
-import { isInForce, packagesForLine } from './package-filter';
+import { isInForce, packagesForLine, packagesForOtherNumber } from './package-filter';
 
 const plan = (sku: string, tipo: number | string): PlanModel => ({
   sku,
@@ -29,7 +29,7 @@ const PAST = '20270101115959';
 const product = (estatus: string, fin: string | undefined, tipo: number | string = 2) =>
   ({ estatus, fin, tipo }) as ActiveProductModel;
 
-describe('packagesForLine', () => {
+describe('package filter', () => {
   it.each<[string, ServiceModel | null, ActiveProductModel | null | undefined, string[]]>([
     ['a mobile line: every plan of its type, add-ons too', line(1), null, ['ZUM50', 'adMBB1GB']],
     ['the code as text matches plans held as numbers', line('3'), null, ['MIFI150', 'adMIFI2GB']],
@@ -45,6 +45,16 @@ describe('packagesForLine', () => {
     ['a type without plans', line(7), null, []],
   ])('%s', (_label, service, known, skus) => {
     expect(packagesForLine(PLANS, service, known, NOW).map((p) => p.sku)).toEqual(skus);
+  });
+
+  // No status is held for another number, and none is needed: the add-on rule is for own lines.
+  it.each<[string, ServiceModel | null, string[]]>([
+    ['another home-internet number: every plan of its type', line(2), ['HOG300', 'adHOG50GB']],
+    ['another mobile number, its type as text', line('1'), ['ZUM50', 'adMBB1GB']],
+    ['another number without product type', { id: 9, dn: '1' }, []],
+    ['no number', null, []],
+  ])('%s', (_label, service, skus) => {
+    expect(packagesForOtherNumber(PLANS, service).map((p) => p.sku)).toEqual(skus);
   });
 
   it('reads the end as local time, to the millisecond', () => {

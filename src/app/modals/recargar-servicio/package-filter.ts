@@ -37,10 +37,17 @@ function isHomeInternet(line: ServiceModel): boolean {
   return code !== undefined && looselyEqual(code, ProductTypeEnum.HBB.internalCode);
 }
 
+/** Every plan of the line's type, in plan-list order; none for a line without a type. */
+function plansOfType(plans: readonly PlanModel[], line: ServiceModel | null | undefined) {
+  const code = line?.productType?.internalCode;
+  if (!line || code === undefined || code === null) return [];
+  return plans.filter((plan) => looselyEqual(plan.tipo, code));
+}
+
 /**
- * The packages offered for a line, in plan-list order: the plans of its type. A home-internet
- * line in force takes only add-ons; one not in force, or whose status the app doesn't hold
- * (`knownProduct` null: any line but the active one, or another number), takes the rest.
+ * The packages offered for one of the customer's own lines: the plans of its type. A
+ * home-internet line in force takes only add-ons; one not in force, or whose status the app
+ * doesn't hold (`knownProduct` null: any line but the active one), takes the rest.
  */
 export function packagesForLine(
   plans: readonly PlanModel[],
@@ -48,10 +55,19 @@ export function packagesForLine(
   knownProduct: ActiveProductModel | null | undefined,
   now: Date,
 ): PlanModel[] {
-  const code = line?.productType?.internalCode;
-  if (!line || code === undefined || code === null) return [];
-  const candidates = plans.filter((plan) => looselyEqual(plan.tipo, code));
-  if (!isHomeInternet(line)) return candidates;
+  const candidates = plansOfType(plans, line);
+  if (!line || !isHomeInternet(line)) return candidates;
   const addOnsOnly = isActiveInForce(knownProduct, now);
   return candidates.filter((plan) => isAddOn(plan) === addOnsOnly);
+}
+
+/**
+ * The packages offered for another number accepted by "Validar": every plan of its type,
+ * add-ons included. The add-on rule is for the customer's own lines.
+ */
+export function packagesForOtherNumber(
+  plans: readonly PlanModel[],
+  line: ServiceModel | null | undefined,
+): PlanModel[] {
+  return plansOfType(plans, line);
 }

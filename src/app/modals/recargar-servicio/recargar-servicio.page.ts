@@ -61,7 +61,7 @@ import {
   couponFileName,
   openableLink,
 } from './coupon';
-import { packagesForLine } from './package-filter';
+import { packagesForLine, packagesForOtherNumber } from './package-filter';
 import {
   RechargeMode,
   RechargeStep,
@@ -497,12 +497,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     if (this.radioValue === 'servicios') {
       // The accepted number keeps its packages when a new plan list arrives.
       if (this.validated && !this.validationError && this.selectedService) {
-        this.planByServiceList = packagesForLine(
-          this.planList,
-          this.selectedService,
-          null,
-          new Date(),
-        );
+        this.planByServiceList = packagesForOtherNumber(this.planList, this.selectedService);
         this.keepOfferedPlan();
       }
       return;
@@ -518,7 +513,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
 
   private onExternalStatus(value: unknown): void {
     if (!this.validated) return;
-    const outcome = validationOutcome(value, this.planList, new Date());
+    const outcome = validationOutcome(value, this.planList);
     this.validationError = outcome.validationError;
     if (outcome.packages) this.planByServiceList = outcome.packages;
     if (outcome.service !== undefined) this.selectedService = outcome.service;

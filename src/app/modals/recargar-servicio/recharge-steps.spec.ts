@@ -1,7 +1,6 @@
 import { PlanModel, ServiceModel } from '../../model/service.model';
 import { StepZeroView, advance, canContinue, validationOutcome } from './recharge-steps';
 
-const NOW = new Date(2027, 0, 1);
 const PLANS: PlanModel[] = [
   { sku: 'ZUM50', nombre: 'Zumeo 50', monto: 50, tipo: 1 },
   { sku: 'HOG300', nombre: 'Hogar', monto: 300, tipo: '2' },
@@ -83,12 +82,12 @@ describe('validationOutcome', () => {
       { validationError: false, packages: [PLANS[0]], service: mobile },
     ],
     [
-      'a home-internet number: no add-on, its status is not known',
+      'a home-internet number: every plan of its type, add-ons too',
       answer('OK', { canRecharge: true, product: home }),
-      { validationError: false, packages: [PLANS[1]], service: home },
+      { validationError: false, packages: [PLANS[1], PLANS[2]], service: home },
     ],
     ['anything else', 'garbage', { validationError: false, packages: [], service: null }],
   ])('%s', (_label, value, outcome) => {
-    expect(validationOutcome(value, PLANS, NOW)).toEqual(outcome);
+    expect(validationOutcome(value, PLANS)).toEqual(outcome);
   });
 });

@@ -1,6 +1,6 @@
 import { PlanModel, ServiceModel } from '../../model/service.model';
 import { isRecord } from '../../util/utils';
-import { packagesForLine } from './package-filter';
+import { packagesForOtherNumber } from './package-filter';
 
 /** 0: line and package; 1: form of payment; 2: outcome. */
 export type RechargeStep = 0 | 1 | 2;
@@ -41,11 +41,7 @@ export interface ValidationOutcome {
  * new "Validar" sets first empties the packages and the line; an answer then fills both or
  * turns the error on.
  */
-export function validationOutcome(
-  value: unknown,
-  plans: readonly PlanModel[],
-  now: Date,
-): ValidationOutcome {
+export function validationOutcome(value: unknown, plans: readonly PlanModel[]): ValidationOutcome {
   const record = isRecord(value) ? value : {};
   const result = record['externalServiceStatusResult'];
   const status = record['externalServiceStatus'];
@@ -58,7 +54,7 @@ export function validationOutcome(
   const service = isLine(product) ? product : null;
   return {
     validationError: false,
-    packages: packagesForLine(plans, service, null, now),
+    packages: packagesForOtherNumber(plans, service),
     service,
   };
 }

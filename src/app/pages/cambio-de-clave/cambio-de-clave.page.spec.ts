@@ -261,14 +261,23 @@ describe('CambioDeClavePage', () => {
     expect(buttons()).toEqual(['Cambiar']);
   });
 
-  it('leaving the screen clears the recorded failure', () => {
-    setAuth({ resetPasswordError: true, resetPasswordErrorMessage: 'Error' });
+  it('leaving the screen clears the recorded failure and the message shown', () => {
+    vi.spyOn(api, 'changePassword').mockReturnValue(
+      throwError(() => ({ code: '400', message: 'ERROR: clave incorrecta' })),
+    );
+    submit(valid);
+    expect(text()).toContain('ERROR: clave incorrecta');
     const dispatch = vi.spyOn(store, 'dispatch');
     fixture.componentInstance.ionViewDidLeave();
+    fixture.detectChanges();
     expect(dispatch.mock.calls[0][0]).toBeInstanceOf(ResetPasswordClearAction);
     expect(store.selectSnapshot(AuthState.getPasswordResetStatus)).toEqual({
       resetPasswordError: false,
       resetPasswordErrorMessage: null,
     });
+    // The same page shown again: the form as it was left, no message, "Cambiar" offered.
+    expect(text()).not.toContain('ERROR: clave incorrecta');
+    expect(buttons()).toEqual(['Cambiar']);
+    expect(fixture.componentInstance['resetForm'].getRawValue()).toEqual(valid);
   });
 });

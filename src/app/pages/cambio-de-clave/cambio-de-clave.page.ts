@@ -95,7 +95,9 @@ export class CambioDeClavePage {
     this.router.navigate(['/tabs/inicio'], { replaceUrl: true }).catch(() => undefined);
   }
 
+  // Ionic keeps the page alive: the failure shown goes with the one recorded.
   ionViewDidLeave(): void {
+    this.failureMessage = null;
     this.store.dispatch(new ResetPasswordClearAction());
   }
 

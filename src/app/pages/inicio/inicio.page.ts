@@ -1,8 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { Store } from '@ngxs/store';
 import { Subscription } from 'rxjs';
 
-import { reloadStatusAndLine } from '../../store/status-refresh';
+import { StatusRefresher } from '../../store/status-refresh';
 
 /** Home of a customer with lines: the line selector and the active line's summary. */
 @Component({
@@ -12,13 +11,13 @@ import { reloadStatusAndLine } from '../../store/status-refresh';
   standalone: false,
 })
 export class InicioPage implements OnDestroy {
-  private readonly store = inject(Store);
+  private readonly refresher = inject(StatusRefresher);
   private refresh?: Subscription;
 
   // A tab page is created once and shown many times: refresh on every showing.
   ionViewWillEnter(): void {
     this.refresh?.unsubscribe();
-    this.refresh = reloadStatusAndLine(this.store).subscribe();
+    this.refresh = this.refresher.forHome().subscribe();
   }
 
   // A load that completes after the customer has left must not touch the line status.
