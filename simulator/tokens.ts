@@ -16,12 +16,14 @@ export class TokenIssuer {
   constructor(
     secret: string,
     public accessTokenTtlSeconds: number,
+    /** Milliseconds since the epoch: the simulator's clock, which tests may fix. */
+    private readonly clock: () => number = Date.now,
   ) {
     this.key = new TextEncoder().encode(secret);
   }
 
   async accessToken(account: Account): Promise<string> {
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(this.clock() / 1000);
     return new SignJWT({
       token: {
         user: {
@@ -44,7 +46,7 @@ export class TokenIssuer {
   }
 
   async moreInfoToken(): Promise<string> {
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(this.clock() / 1000);
     // No subject: this token must never pass as a bearer token.
     return new SignJWT({
       token: { moreInformation: { paymentConfigs: [{ publicKey: PUBLIC_KEY }] } },
@@ -57,7 +59,10 @@ export class TokenIssuer {
 
   async checkAccess(token: string): Promise<AccessCheck> {
     try {
-      const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] });
+      const { payload } = await jwtVerify(token, this.key, {
+        algorithms: ['HS256'],
+        currentDate: new Date(this.clock()),
+      });
       const user = (payload['token'] as { user?: unknown } | undefined)?.user;
       if (typeof payload.sub !== 'string' || typeof payload.exp !== 'number' || !user) {
         return { ok: false, reason: 'invalid' };
