@@ -150,9 +150,17 @@ export async function settle(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((img) => img.complete && img.naturalWidth > 0),
-  );
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          Array.from(document.images)
+            .filter((img) => !img.complete || img.naturalWidth === 0)
+            .map((img) => img.src),
+        ),
+      { message: 'pictures still loading or broken' },
+    )
+    .toEqual([]);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
