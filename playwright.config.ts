@@ -50,7 +50,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx simulator/main.ts',
     url: `${baseURL}/__sim/stats`,
-    env: { PORT: String(port) },
+    // The seeded validity dates are local days of the simulator: one zone on every machine.
+    env: { PORT: String(port), TZ: 'UTC' },
     reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore',

@@ -74,5 +74,35 @@ function readCounts(step) {
   }
 }
 
+// Skipped picture comparisons must not pass unnoticed in a long log: repeat why at the end.
+for (const reason of skippedPictures(`${results}/playwright.json`)) {
+  console.warn(`\nWARNING: screenshot comparisons skipped: ${reason}`);
+}
+
+function skippedPictures(report) {
+  if (!existsSync(report)) return [];
+  const reasons = new Set();
+  const visit = (suite) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        const annotations = [
+          t.annotations ?? [],
+          ...(t.results ?? []).map((r) => r.annotations ?? []),
+        ];
+        for (const a of annotations.flat()) {
+          if (a.type === 'pictures skipped') reasons.add(a.description);
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) visit(child);
+  };
+  try {
+    for (const suite of JSON.parse(readFileSync(report, 'utf8')).suites ?? []) visit(suite);
+  } catch {
+    // An unreadable report is already counted as a failure above.
+  }
+  return [...reasons];
+}
+
 console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(broken || failed > 0 ? 1 : 0);

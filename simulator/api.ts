@@ -151,7 +151,7 @@ export function apiRouter(ctx: SimContext): express.Router {
     // A code is good once: validating clears it, so it can't be used again.
     const code = text(req.query['requestCode']);
     if (!code || code !== account.verificationCode) return fail(res, 400, 'Código inválido');
-    account.verifiedDate = new Date().toISOString();
+    account.verifiedDate = ctx.now().toISOString();
     account.verificationCode = null;
     ok(res, null, 'Cuenta verificada');
   });
@@ -378,7 +378,7 @@ export function apiRouter(ctx: SimContext): express.Router {
     }
     if (body['tokenize'] === 'true' && !token.savedCard) saveCard(account, token);
     line.history.unshift({
-      Fecha_act: new Date().toISOString(),
+      Fecha_act: ctx.now().toISOString(),
       oferta: `Recarga ${plan.nombre} con tarjeta`,
     });
     ok(res, 'OK', 'Pago aprobado');
@@ -389,14 +389,13 @@ export function apiRouter(ctx: SimContext): express.Router {
     if (!rechargeableLine(req, res)) return;
     const plan = pricedPlan(body, res);
     if (!plan) return;
-    let referencia = '';
-    for (let i = 0; i < 16; i++) referencia += String(randomInt(0, 10));
+    const referencia = ctx.digits(16);
     // Absolute addresses on the simulator's own origin, as a real answer would carry.
     const origin = `${req.protocol}://${req.get('host') ?? 'localhost'}`;
     ok(res, {
       referencia,
       costo: plan.monto,
-      expira: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+      expira: new Date(ctx.now().getTime() + 3 * 86_400_000).toISOString(),
       linkCondiciones: `${origin}/oxxo/condiciones`,
       linkUbicaciones: `${origin}/oxxo/tiendas`,
     });

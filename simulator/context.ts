@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import { seed, PRODUCT_TYPES, type Account, type Line, type SimData } from './seed';
 import type { CardToken } from './processor';
 import { SignInThrottle } from './sign-in-throttle';
@@ -18,6 +19,10 @@ export interface SimStats {
 
 /** Everything the handlers share; rebuilt by `reset`. */
 export class SimContext {
+  /** The instant the clock stands at, when a reset fixed it (screenshot tests); else null. */
+  private fixedNow: number | null = null;
+  /** Draws of the fixed clock's generated digits, so a fixed run yields the same ones. */
+  private draws = 0;
   data: SimData = seed();
   stats: SimStats = emptyStats();
   /** What the back end would have e-mailed: codes and temporary passwords. */
@@ -32,17 +37,34 @@ export class SimContext {
     private readonly initialTtlSeconds: number,
     readonly application: string,
   ) {
-    this.tokens = new TokenIssuer(jwtSecret, initialTtlSeconds);
+    this.tokens = new TokenIssuer(jwtSecret, initialTtlSeconds, () => this.now().getTime());
   }
 
-  reset(): void {
-    this.data = seed();
+  /** Back to the seeded data; with `fixedNow`, seeded as of that instant and the clock kept there. */
+  reset(fixedNow?: Date): void {
+    this.fixedNow = fixedNow ? fixedNow.getTime() : null;
+    this.draws = 0;
+    this.data = seed(this.now());
     this.stats = emptyStats();
     this.outbox = [];
     this.cardTokens.clear();
     this.tokens.clearSessions();
     this.signInThrottle.clear();
     this.tokens.accessTokenTtlSeconds = this.initialTtlSeconds;
+  }
+
+  now(): Date {
+    return new Date(this.fixedNow ?? Date.now());
+  }
+
+  /** `count` random decimal digits; under a fixed clock, the same sequence after every reset. */
+  digits(count: number): string {
+    let out = '';
+    for (let i = 0; i < count; i++) {
+      out +=
+        this.fixedNow === null ? String(randomInt(0, 10)) : String((this.draws++ * 7 + 3) % 10);
+    }
+    return out;
   }
 
   account(email: string): Account | undefined {

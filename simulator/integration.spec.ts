@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { useSimulator, tokensOf, api, read } from './harness.testing';
+import { decodeJwt } from 'jose';
+import { useSimulator, tokensOf, api, read, sim } from './harness.testing';
 
 useSimulator();
 
@@ -91,5 +92,64 @@ describe('frequent numbers', () => {
     await api(`/integration/accounts/receivers/del/${id}`, ana, { method: 'DELETE' });
     const list = await read(await api('/integration/accounts/receivers', ana));
     expect(list.object.map((r: any) => r.id)).not.toContain(id);
+  });
+});
+
+describe('a reset with a fixed clock', () => {
+  const NOW = '2026-05-15T18:00:00.000Z';
+  const reset = (body: unknown) =>
+    fetch(`${sim.base}/__sim/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  /** What a run sees that depends on the clock or on chance. */
+  async function observed() {
+    const ana = (await tokensOf('ana@zumeo.mx')).accessToken;
+    const status = await read(await api('/integration/accounts/status/5531415926', ana));
+    const history = await read(
+      await api('/integration/accounts/history/5531415926', ana, { method: 'POST', body: '{}' }),
+    );
+    const coupon = await read(
+      await api('/integration/accounts/oxxo/generate/dn/5531415926', ana, {
+        method: 'POST',
+        body: JSON.stringify({
+          amount: '100',
+          skuSelected: { sku: 'ZUM100' },
+          productTypeID: 'MBB',
+        }),
+      }),
+    );
+    return {
+      iat: (decodeJwt(ana).iat ?? 0) * 1000,
+      fin: status.object.activeProduct.fin,
+      history: history.object,
+      referencia: coupon.object.referencia,
+      expira: coupon.object.expira,
+    };
+  }
+
+  it('seeds the data as of that instant and gives the same answers after each such reset', async () => {
+    expect((await reset({ now: NOW })).status).toBe(200);
+    const first = await observed();
+    expect(first.iat).toBe(Date.parse(NOW));
+    // Thirty days on, at the end of that day in the simulator's zone.
+    expect(first.fin).toMatch(/^2026061[45]235959$/);
+    expect(first.history[0].Fecha_act).toBe('2026-05-14T16:42:00.000Z');
+    expect(first.referencia).toMatch(/^\d{16}$/);
+    expect(first.expira).toBe('2026-05-18T18:00:00.000Z');
+
+    await reset({ now: NOW });
+    expect(await observed()).toEqual(first);
+
+    // A plain reset lets the clock run again.
+    await reset({});
+    expect(Math.abs((await observed()).iat - Date.now())).toBeLessThan(5_000);
+  });
+
+  it.each([['not a date'], [12345], [null]])('refuses now = %j', async (now) => {
+    const res = await reset({ now });
+    expect(res.status).toBe(400);
   });
 });

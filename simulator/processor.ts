@@ -68,7 +68,7 @@ function refuse(res: Response, status: number, message: string, cause: string[] 
 }
 
 /** Month 1-12 and a two- or four-digit year, not before the current month. */
-function expiry(monthText: string, yearText: string, now = new Date()) {
+function expiry(monthText: string, yearText: string, now: Date) {
   if (!/^\d{1,2}$/.test(monthText) || !/^(\d{2}|\d{4})$/.test(yearText)) return undefined;
   const month = Number(monthText);
   const year = yearText.length === 2 ? 2000 + Number(yearText) : Number(yearText);
@@ -139,7 +139,7 @@ export function processorRouter(ctx: SimContext): express.Router {
     } else {
       const number = field('cardNumber').replace(/\s/g, '');
       const holder = field('cardholderName');
-      const date = expiry(field('cardExpirationMonth'), field('cardExpirationYear'));
+      const date = expiry(field('cardExpirationMonth'), field('cardExpirationYear'), ctx.now());
       const causes: string[] = [];
       const card = TEST_CARDS.find((c) => c.number === number);
       if (!card) causes.push('cardNumber invalid');
@@ -171,7 +171,7 @@ export function processorRouter(ctx: SimContext): express.Router {
       expiration_year: token.expirationYear,
       cardholder: { name: token.cardholderName },
       card_id: token.savedCard?.id ?? null,
-      date_created: new Date().toISOString(),
+      date_created: ctx.now().toISOString(),
     });
   });
 

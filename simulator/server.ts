@@ -154,9 +154,20 @@ function simControls(ctx: SimContext): express.Router {
     fail(res, 415, 'Test controls accept only application/json requests');
   });
   router.use(express.json({ limit: '4kb' }));
-  router.post('/reset', (_req, res) => {
-    ctx.reset();
-    res.json({ reset: true });
+  // `now` (an ISO instant) seeds the data as of that instant and stops the clock there until
+  // the next reset: dates and generated references then come out the same on every run.
+  router.post('/reset', (req, res) => {
+    const now = asRecord(req.body)['now'];
+    if (now === undefined) {
+      ctx.reset();
+      return res.json({ reset: true });
+    }
+    const fixed = typeof now === 'string' ? new Date(now) : undefined;
+    if (!fixed || Number.isNaN(fixed.getTime())) {
+      return fail(res, 400, 'now must be an ISO date-time, e.g. "2026-05-15T18:00:00Z"');
+    }
+    ctx.reset(fixed);
+    res.json({ reset: true, now: fixed.toISOString() });
   });
   router.post('/config', (req, res) => {
     const body = asRecord(req.body);

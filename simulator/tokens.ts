@@ -28,6 +28,8 @@ export class TokenIssuer {
   constructor(
     secret: string,
     public accessTokenTtlSeconds: number,
+    /** Milliseconds since the epoch: the simulator's clock, which tests may fix. */
+    private readonly clock: () => number = Date.now,
   ) {
     this.key = new TextEncoder().encode(secret);
   }
@@ -42,7 +44,7 @@ export class TokenIssuer {
   }
 
   async accessToken(account: Account, session: Session): Promise<string> {
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(this.clock() / 1000);
     return new SignJWT({
       sid: session.id,
       token: {
@@ -66,7 +68,7 @@ export class TokenIssuer {
   }
 
   async moreInfoToken(): Promise<string> {
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(this.clock() / 1000);
     // No subject: this token must never pass as a bearer token.
     return new SignJWT({
       token: { moreInformation: { paymentConfigs: [{ publicKey: PUBLIC_KEY }] } },
@@ -80,7 +82,10 @@ export class TokenIssuer {
   async checkAccess(token: string): Promise<AccessCheck> {
     let payload;
     try {
-      ({ payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] }));
+      ({ payload } = await jwtVerify(token, this.key, {
+        algorithms: ['HS256'],
+        currentDate: new Date(this.clock()),
+      }));
     } catch (e) {
       return { ok: false, reason: e instanceof errors.JWTExpired ? 'expired' : 'invalid' };
     }
