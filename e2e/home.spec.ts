@@ -73,8 +73,15 @@ test.describe('home screen and line services', () => {
     for (const text of await dates.allTextContents()) {
       expect(text.trim()).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     }
-    // 29 December at 23:15 in Mexico City is already the 30th in UTC.
-    await expect(history).toContainText('30/12/2026');
+    // The seeded row of three days ago at 23:15 in Mexico City is already the next day in UTC.
+    const evening = new Date(Date.now() - 3 * 86_400_000);
+    const utcNextDay = new Date(
+      Date.UTC(evening.getUTCFullYear(), evening.getUTCMonth(), evening.getUTCDate() + 1),
+    );
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await expect(history).toContainText(
+      `${pad(utcNextDay.getUTCDate())}/${pad(utcNextDay.getUTCMonth() + 1)}/${utcNextDay.getUTCFullYear()}`,
+    );
     await expectAccessible(page);
 
     await history.getByRole('link', { name: 'Volver' }).click();
