@@ -92,6 +92,15 @@ describe('SessionStore', () => {
     expect(elsewhere).toHaveBeenCalledTimes(1);
   });
 
+  it('a sign-out elsewhere ends the session here even while nobody watches', () => {
+    const { session, secure, plain, channel } = setup({ access_token: 'a', refresh_token: 'r' });
+    plain.setItem('user', 'u');
+    channel.signedOut$.next();
+    expect(secure.values.size).toBe(0);
+    expect(plain.getItem('user')).toBeNull();
+    expect(session.accessToken()).toBeNull();
+  });
+
   it('held$ emits at once while a session is held, else at the next start, then completes', () => {
     const { session } = setup();
     const seen: string[] = [];
