@@ -7,12 +7,7 @@ import { ModalController } from '../../ionic/controllers';
 import { RecargarServicioPage } from '../../modals/recargar-servicio/recargar-servicio.page';
 import { ServiceModel } from '../../model/service.model';
 import { ServiceState } from '../../store/states/service.state';
-
-const TYPE_PICTURES: Record<string, string> = {
-  MBB: 'assets/img/telefonia-movil-st.png',
-  MIFI: 'assets/img/internet-movil-st.png',
-  HBB: 'assets/img/internet-en-casa-st.png',
-};
+import { productTypePictureById } from '../../util/product-type-picture';
 
 const SLIDE_MS = 500;
 
@@ -42,8 +37,7 @@ export class RecargarPage {
   }
 
   protected picture(line: ServiceModel): string | null {
-    const id = line.productType?.id;
-    return id !== undefined && Object.hasOwn(TYPE_PICTURES, id) ? TYPE_PICTURES[id] : null;
+    return productTypePictureById(line.productType?.id);
   }
 
   protected goPrev(): void {
