@@ -6,7 +6,7 @@ import { map } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ModalCloser } from '../../service/modal-closer.service';
-import { ToastService } from '../../service/toast.service';
+import { SHORT_TOAST_MS, ToastService } from '../../service/toast.service';
 import {
   AssociateServiceAction,
   AssociateServiceClearAction,
@@ -131,7 +131,7 @@ export abstract class AssociationModal {
     // `sending` stays set: nothing more goes out from a modal that is closing.
     this.submitted = false;
     // The modal closes as soon as the toast is on screen, not when it goes.
-    await this.toastService.presentTimedToast('Servicio asociado', 1000);
+    await this.toastService.presentTimedToast('Servicio asociado', SHORT_TOAST_MS);
     this.dismiss();
   }
 
