@@ -1,5 +1,4 @@
-import { seed, PRODUCT_TYPES, type Account, type Line, type SimData } from './seed';
-import type { CardToken } from './processor';
+import { seed, PRODUCT_TYPES, type Account, type CardToken, type Line, type SimData } from './seed';
 import { TokenIssuer } from './tokens';
 
 export interface MailMessage {

@@ -1,4 +1,4 @@
-import { serverMessage } from '../store/failure';
+import { serverMessage } from './failure';
 
 export const PASSWORD_CHANGE_FALLBACK = 'Hubo un error. Intenta más tarde.';
 

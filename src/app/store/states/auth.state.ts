@@ -52,7 +52,7 @@ import {
 import { LoadStatusAction, SetStatusAction } from '../actions/common.actions';
 import { StoreCustomerIdAction } from '../actions/payment.actions';
 import { LoadServicesAction } from '../actions/service.actions';
-import { failureMessage, serverMessage } from '../failure';
+import { failureMessage, serverMessage } from '../../util/failure';
 
 /**
  * Why the last sign-in failed, for the screen to word: refused with the server's message,

@@ -1,4 +1,4 @@
-import { isRecord } from '../util/utils';
+import { isRecord } from './utils';
 
 /**
  * The server's own message carried by a failure: the `message` text inside its `error`
