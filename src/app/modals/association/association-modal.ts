@@ -12,6 +12,7 @@ import {
   AssociateServiceClearAction,
 } from '../../store/actions/service.actions';
 import { ServiceState } from '../../store/states/service.state';
+import { FAILURE_FALLBACK_MESSAGE } from '../../util/failure';
 import { freshOutcome } from '../../util/fresh-outcome';
 
 /** What sets one kind of association modal apart from the others. */
@@ -21,9 +22,6 @@ export interface AssociationKind {
   passwordError: string;
   buttonColor: 'danger' | 'success';
 }
-
-/** Shown when a refusal carries no message of the server's (a time-out, a malformed answer). */
-export const ASSOCIATION_FALLBACK_MESSAGE = 'Hubo un error. Intenta más tarde.';
 
 const requiredText = () =>
   new FormControl('', { nonNullable: true, validators: [Validators.required] });
@@ -42,7 +40,11 @@ export abstract class AssociationModal {
 
   protected abstract readonly kind: AssociationKind;
   protected readonly portalRecoveryUrl = environment.portalRecoveryUrl;
-  protected readonly fallbackMessage = ASSOCIATION_FALLBACK_MESSAGE;
+  // Read when shown: the unit-test runner copies an imported constant that is a field's
+  // whole value before the module holding it has run.
+  protected get fallbackMessage(): string {
+    return FAILURE_FALLBACK_MESSAGE;
+  }
 
   /** The form's fields in order; the password's error is the kind's own. */
   protected readonly fields = [
