@@ -134,4 +134,25 @@ describe('SessionChannel', () => {
     own.unsubscribe();
     expect(ownEcho).not.toHaveBeenCalled();
   });
+
+  it('after announcing, still hears the other tabs, and only their sign-outs', async () => {
+    TestBed.configureTestingModule({});
+    const here = TestBed.inject(SessionChannel);
+    const heard = vi.fn();
+    const listening = here.signedOut$.subscribe(heard);
+    here.announceSignOut();
+
+    // Written out: the tabs of two versions of the app must understand each other.
+    const otherTab = new BroadcastChannel('zumeo-session');
+    otherTab.postMessage('something else');
+    otherTab.postMessage('signed-out');
+    try {
+      await vi.waitFor(() => expect(heard).toHaveBeenCalled());
+      // One sender's messages arrive in order: the first one was heard and ignored.
+      expect(heard).toHaveBeenCalledTimes(1);
+    } finally {
+      otherTab.close();
+      listening.unsubscribe();
+    }
+  });
 });
