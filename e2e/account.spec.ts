@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, expectAccessible, signIn, signInWithLines, test } from './fixtures';
+import {
+  ACCOUNTS,
+  expect,
+  expectAccessible,
+  refusedWith,
+  signIn,
+  signInWithLines,
+  test,
+  unanswered,
+} from './fixtures';
 
 const ANA = ACCOUNTS.withLines;
 const SHOTS = process.env['E2E_SHOTS'];
@@ -46,8 +55,10 @@ test.describe('password change', () => {
 
   test('a right change succeeds, leads home, and the new password signs in', async ({
     page,
-    consoleErrors,
+    expectConsoleErrors,
   }) => {
+    // Only the refused sign-in with the old password.
+    expectConsoleErrors(refusedWith(401));
     await expectAccessible(page);
     await shot(page, 'cambio-fresh');
     await fillPasswords(page, ANA.password, 'Nueva#2027');
@@ -68,8 +79,6 @@ test.describe('password change', () => {
     await expect(page.getByText('Error en correo y/o contraseña')).toBeVisible();
     await signIn(page, ANA.email, 'Nueva#2027');
     await expect(page).toHaveURL(/\/tabs\/inicio$/);
-    // Only the refused sign-in with the old password.
-    expect(consoleErrors.filter((e) => !/401/.test(e))).toEqual([]);
   });
 
   test('a wrong current password shows the server message and offers "Cambiar" again', async ({
@@ -110,7 +119,11 @@ test.describe('password change', () => {
     await expect(screen(page).getByRole('button', { name: 'Cambiar' })).toBeVisible();
   });
 
-  test('a time-out shows the general message, and the form stays usable', async ({ page }) => {
+  test('a time-out shows the general message, and the form stays usable', async ({
+    page,
+    expectConsoleErrors,
+  }) => {
+    expectConsoleErrors(unanswered('ERR_TIMED_OUT'));
     await page.route('**/v1/accounts/account/changePassword', (route) => route.abort('timedout'));
     await fillPasswords(page, ANA.password, 'Nueva#2027');
     await screen(page).getByRole('button', { name: 'Cambiar' }).click();
@@ -166,10 +179,7 @@ test('the changer stays signed in while the token renews at every request', asyn
 });
 
 test.describe('account settings sheet', () => {
-  test('"Ajustes" opens the sheet with the account address, and it closes', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('"Ajustes" opens the sheet with the account address, and it closes', async ({ page }) => {
     await signInWithLines(page);
     await page.locator('ion-tab-bar ion-tab-button').filter({ hasText: 'Ajustes' }).click();
     const sheet = page.locator('ion-modal app-ajustes-de-cuenta');
@@ -192,7 +202,6 @@ test.describe('account settings sheet', () => {
     await expect(page.locator('ion-tab-button').filter({ hasText: 'Ajustes' })).not.toHaveClass(
       /tab-selected/,
     );
-    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -238,8 +247,10 @@ test.describe('account deletion', () => {
 
   test('a confirmed deletion signs out for good and the account is gone', async ({
     page,
-    consoleErrors,
+    expectConsoleErrors,
   }) => {
+    // The sign-in with the deleted account's password is refused.
+    expectConsoleErrors(refusedWith(401));
     await signInWithLines(page);
     const modal = await openDeletion(page, 'app-inicio');
     await modal.getByRole('button', { name: 'ELIMINAR MI CUENTA' }).click();
@@ -262,7 +273,6 @@ test.describe('account deletion', () => {
 
     await signIn(page, ANA.email, ANA.password);
     await expect(page.getByText('Error en correo y/o contraseña')).toBeVisible();
-    expect(consoleErrors.filter((e) => !/401/.test(e))).toEqual([]);
   });
 
   test('closing the app on the confirmation does not reopen the deleted account', async ({
@@ -284,7 +294,9 @@ test.describe('account deletion', () => {
   ] as const) {
     test(`a deletion refused with ${label} keeps the customer signed in where they were`, async ({
       page,
+      expectConsoleErrors,
     }) => {
+      if (answer.status !== 200) expectConsoleErrors(refusedWith(answer.status));
       await signInWithLines(page);
       await fromMenu(page, 'app-inicio', 'Historial');
       await expect(page).toHaveURL(/\/tabs\/historial$/);

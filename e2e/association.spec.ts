@@ -1,5 +1,14 @@
 import { Page } from '@playwright/test';
-import { ACCOUNTS, expect, expectAccessible, signIn, signInWithLines, test } from './fixtures';
+import {
+  ACCOUNTS,
+  expect,
+  expectAccessible,
+  refusedWith,
+  signIn,
+  signInWithLines,
+  test,
+  unanswered,
+} from './fixtures';
 
 // The portal credentials `npm start` prints for the lines nobody has associated yet.
 const PORTAL = [
@@ -32,7 +41,7 @@ const press = (page: Page) => modal(page).getByRole('button', { name: 'Asociar' 
 
 test.describe('line association', () => {
   for (const line of PORTAL) {
-    test(`a ${line.kind} line becomes the active line on home`, async ({ page, consoleErrors }) => {
+    test(`a ${line.kind} line becomes the active line on home`, async ({ page }) => {
       await signInWithLines(page);
       await openKind(page, line.kind);
       await expectAccessible(page);
@@ -56,7 +65,6 @@ test.describe('line association', () => {
         /Vigencia: \d{2}\/\d{2}\/\d{4}/,
       );
       await expectAccessible(page);
-      expect(consoleErrors.filter((e) => !e.includes('status of'))).toEqual([]);
     });
   }
 
@@ -81,7 +89,9 @@ test.describe('line association', () => {
 
   test('wrong credentials and a taken line show the server’s message, keeping the values', async ({
     page,
+    expectConsoleErrors,
   }) => {
+    expectConsoleErrors(refusedWith(400), refusedWith(409));
     await signIn(page, ACCOUNTS.withoutLines.email, ACCOUNTS.withoutLines.password);
     await expect(page).toHaveURL(/\/tabs\/inicio-sin-servicio$/);
     await openKind(page, 'Telefonía Móvil');
@@ -111,7 +121,9 @@ test.describe('line association', () => {
 
   test('a network failure and a malformed answer leave the modal open with a message', async ({
     page,
+    expectConsoleErrors,
   }) => {
+    expectConsoleErrors(unanswered('ERR_TIMED_OUT'));
     await signIn(page, ACCOUNTS.withoutLines.email, ACCOUNTS.withoutLines.password);
     await expect(page).toHaveURL(/\/tabs\/inicio-sin-servicio$/);
     await openKind(page, 'Internet Móvil');

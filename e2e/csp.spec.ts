@@ -1,12 +1,22 @@
 import { cspViolations, watchCspViolations } from './csp';
-import { ACCOUNTS, expect, signIn, signInWithLines, test } from './fixtures';
+import {
+  ACCOUNTS,
+  BLOCKED_INLINE_CODE,
+  expect,
+  refusedWith,
+  signIn,
+  signInWithLines,
+  test,
+} from './fixtures';
 
 test.describe('content-security policy', () => {
   test.beforeEach(async ({ page }) => {
     await watchCspViolations(page);
   });
 
-  test('the main flows run without a single violation', async ({ page, consoleErrors }) => {
+  test('the main flows run without a single violation', async ({ page, expectConsoleErrors }) => {
+    // The refused sign-in's 401 is the one error the browser reports.
+    expectConsoleErrors(refusedWith(401));
     // A refused sign-in first, then the real one.
     await signIn(page, ACCOUNTS.withLines.email, 'not-the-password');
     await expect(page.getByText('Error en correo y/o contraseña')).toBeVisible();
@@ -32,11 +42,10 @@ test.describe('content-security policy', () => {
     await expect(page.getByText('¡Bienvenido!')).toBeVisible();
 
     expect(await cspViolations(page)).toEqual([]);
-    // The refused sign-in's 401 is the one error the browser reports.
-    expect(consoleErrors.filter((e) => !e.includes('status of 401'))).toEqual([]);
   });
 
-  test('an injected inline script does not run', async ({ page }) => {
+  test('an injected inline script does not run', async ({ page, expectConsoleErrors }) => {
+    expectConsoleErrors(BLOCKED_INLINE_CODE);
     await page.goto('/');
     await expect(page.getByText('¡Bienvenido!')).toBeVisible();
     const ran = await page.evaluate(async () => {

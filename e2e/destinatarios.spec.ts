@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, expectAccessible, signInWithLines, test } from './fixtures';
+import { expect, expectAccessible, refusedWith, signInWithLines, test } from './fixtures';
 
 const MARKUP_NAME = '<b>Tía</b><img src=x onerror="window.__xss=1">';
 
@@ -25,10 +25,7 @@ async function shot(page: Page, name: string) {
 }
 
 test.describe('frequent numbers', () => {
-  test('added, edited and deleted, with a name carrying markup shown as text', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('added, edited and deleted, with a name carrying markup shown as text', async ({ page }) => {
     await signInWithLines(page);
     await page.locator('app-inicio').getByRole('button', { name: 'Menú' }).first().click();
     await page.locator('ion-menu').getByText('Números Frecuentes').click();
@@ -99,10 +96,13 @@ test.describe('frequent numbers', () => {
     await expect(rows(page).nth(0)).toContainText('Jorge Luis Ramírez');
     await expect(rows(page).nth(1).locator('td').first()).toHaveText(`${MARKUP_NAME} Pérez`);
     await shot(page, 'after-reload');
-    expect(consoleErrors).toEqual([]);
   });
 
-  test('a refused save keeps the modal open with what was typed', async ({ page }) => {
+  test('a refused save keeps the modal open with what was typed', async ({
+    page,
+    expectConsoleErrors,
+  }) => {
+    expectConsoleErrors(refusedWith(500));
     await signInWithLines(page);
     await page.goto('/tabs/destinatarios');
     await expect(rows(page)).toHaveCount(2);

@@ -8,13 +8,27 @@ export const ACCOUNTS = {
 } as const;
 
 type Fixtures = {
-  /** Console errors and uncaught exceptions seen on the page. */
+  /** Console errors and uncaught exceptions seen on the page; any not expected fails the test. */
   consoleErrors: string[];
+  /**
+   * Declares the console errors this test causes on purpose (a refused or failed request logs
+   * one): an error matching none of the patterns still fails it.
+   */
+  expectConsoleErrors: (...patterns: RegExp[]) => void;
+  expectedConsoleErrors: RegExp[];
 };
 
 export const test = base.extend<Fixtures>({
+  // Playwright reads a fixture's needs from its first parameter, so it must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  expectedConsoleErrors: async ({}, use) => {
+    await use([]);
+  },
+  expectConsoleErrors: async ({ expectedConsoleErrors }, use) => {
+    await use((...patterns) => expectedConsoleErrors.push(...patterns));
+  },
   consoleErrors: [
-    async ({ page, request }, use) => {
+    async ({ page, request, expectedConsoleErrors }, use) => {
       await request.post('/__sim/reset', { data: {} });
       // Ionic reads this before it starts: no animations keeps clicks and screenshots stable.
       await page.addInitScript(() => {
@@ -26,10 +40,26 @@ export const test = base.extend<Fixtures>({
       });
       page.on('pageerror', (err) => errors.push(err.message));
       await use(errors);
+      const unexpected = errors.filter((e) => !expectedConsoleErrors.some((p) => p.test(e)));
+      expect(unexpected, 'console errors no test expected').toEqual([]);
     },
     { auto: true },
   ],
 });
+
+/** What the browser logs for a request answered with this HTTP failure status. */
+export function refusedWith(status: number): RegExp {
+  return new RegExp(`^Failed to load resource: the server responded with a status of ${status} `);
+}
+
+/** What the browser logs for a request that got no answer (`net::ERR_TIMED_OUT`, say). */
+export function unanswered(error: string): RegExp {
+  return new RegExp(`^Failed to load resource: net::${error}$`);
+}
+
+/** What the browser logs when the content-security policy blocks inline code. */
+export const BLOCKED_INLINE_CODE =
+  /^Executing inline (script|event handler) violates the following Content Security Policy directive /;
 
 export { expect };
 

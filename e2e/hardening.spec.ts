@@ -5,9 +5,11 @@ import {
   emailField,
   expect,
   passwordField,
+  refusedWith,
   signIn,
   signInWithLines,
   test,
+  unanswered,
 } from './fixtures';
 
 const RENEWAL_DELAY_MS = 3000;
@@ -158,24 +160,39 @@ test('the bearer goes only to the app API, and the renewal carries its own', asy
 test.describe('sign-in failures without a server message', () => {
   const UNAVAILABLE = 'No pudimos iniciar tu sesión. Intenta más tarde.';
 
-  const failures: [string, (route: Route) => Promise<void>][] = [
-    ['no network', (route) => route.abort('internetdisconnected')],
+  // Each with the console error the browser logs for it, if any.
+  const failures: [string, (route: Route) => Promise<void>, RegExp[]][] = [
+    [
+      'no network',
+      (route) => route.abort('internetdisconnected'),
+      [unanswered('ERR_INTERNET_DISCONNECTED')],
+    ],
     [
       'an unreadable answer',
       (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>' }),
+      [],
     ],
-    ['a server failure without message', (route) => route.fulfill({ status: 502, body: '' })],
+    [
+      'a server failure without message',
+      (route) => route.fulfill({ status: 502, body: '' }),
+      [refusedWith(502)],
+    ],
     [
       'tokens that cannot be decoded',
       (route) =>
         route.fulfill({
           json: { accessToken: 'no-es-un-token', refreshToken: 'r', moreInfoToken: 'x' },
         }),
+      [],
     ],
   ];
 
-  for (const [label, answer] of failures) {
-    test(`${label} is worded on the screen and keeps no session`, async ({ page }) => {
+  for (const [label, answer, logged] of failures) {
+    test(`${label} is worded on the screen and keeps no session`, async ({
+      page,
+      expectConsoleErrors,
+    }) => {
+      expectConsoleErrors(...logged);
       await page.route('**/security/auth', answer);
       await signIn(page, ACCOUNTS.withLines.email, ACCOUNTS.withLines.password);
       await expect(page.getByRole('alert')).toHaveText(UNAVAILABLE);
@@ -209,7 +226,8 @@ test.describe('sign-in failures without a server message', () => {
     });
   }
 
-  test('a refusal still shows only its own line', async ({ page }) => {
+  test('a refusal still shows only its own line', async ({ page, expectConsoleErrors }) => {
+    expectConsoleErrors(refusedWith(401));
     await signIn(page, ACCOUNTS.withLines.email, 'not-the-password');
     await expect(page.getByRole('alert')).toHaveText('Error en correo y/o contraseña');
     await expect(page.getByText('Bad credentials')).toHaveCount(0);
@@ -221,7 +239,9 @@ test.describe('sign-in failures that are not the credentials', () => {
 
   test('an account status failing after a good sign-in says to try later and keeps the session', async ({
     page,
+    expectConsoleErrors,
   }) => {
+    expectConsoleErrors(refusedWith(500));
     await page.route('**/v1/integration/accounts/status', (route) =>
       route.fulfill({ status: 500, json: { message: 'Error' } }),
     );
@@ -239,7 +259,9 @@ test.describe('sign-in failures that are not the credentials', () => {
   test('too many refused sign-ins for the address say to try later, even with the password', async ({
     page,
     request,
+    expectConsoleErrors,
   }) => {
+    expectConsoleErrors(refusedWith(429));
     const { email, password } = ACCOUNTS.withLines;
     const token = Buffer.from(JSON.stringify({ username: email, password: 'mal' }), 'latin1');
     for (let i = 0; i < 10; i++) {

@@ -1,10 +1,7 @@
 import { ACCOUNTS, expect, expectAccessible, signIn, signInWithLines, test } from './fixtures';
 
 test.describe('home screen and line services', () => {
-  test('home shows the active line validity and the bars of its type', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('home shows the active line validity and the bars of its type', async ({ page }) => {
     await signInWithLines(page);
     const summary = page.locator('app-inicio app-service-summary');
     await expect(summary).toContainText('Disponibilidad');
@@ -15,7 +12,6 @@ test.describe('home screen and line services', () => {
     await expect(summary).toContainText('MB incl.');
     await expect(summary).not.toContainText('NaN');
     await expectAccessible(page);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('picking another line changes the summary', async ({ page }) => {
@@ -88,14 +84,13 @@ test.describe('home screen and line services', () => {
     await expect(page).toHaveURL(/\/tabs\/inicio$/);
   });
 
-  test('a customer without lines lands on the greeting', async ({ page, consoleErrors }) => {
+  test('a customer without lines lands on the greeting', async ({ page }) => {
     await signIn(page, ACCOUNTS.withoutLines.email, ACCOUNTS.withoutLines.password);
     await expect(page).toHaveURL(/\/tabs\/inicio-sin-servicio$/);
     const screen = page.locator('app-inicio-sin-servicio');
     await expect(screen.getByRole('heading', { name: '¡Hola!' })).toBeVisible();
     await expect(screen).toContainText('No tienes servicios asociados');
     await expectAccessible(page);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('a line status answered with an error envelope shows the error toast', async ({ page }) => {

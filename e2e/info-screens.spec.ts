@@ -20,10 +20,7 @@ test.describe('points, contact and documentation screens', () => {
   ] as const;
 
   for (const screen of SCREENS) {
-    test(`/tabs/${screen.path} shows its content and the list expands`, async ({
-      page,
-      consoleErrors,
-    }) => {
+    test(`/tabs/${screen.path} shows its content and the list expands`, async ({ page }) => {
       await signInWithLines(page);
       await page.goto(`/tabs/${screen.path}`);
       const host = page.locator(screen.host);
@@ -44,7 +41,6 @@ test.describe('points, contact and documentation screens', () => {
 
       await host.getByRole('link', { name: 'Volver' }).click();
       await expect(page).toHaveURL(/\/tabs\/inicio$/);
-      expect(consoleErrors).toEqual([]);
     });
   }
 

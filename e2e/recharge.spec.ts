@@ -1,6 +1,6 @@
 import { Locator, Page, Request } from '@playwright/test';
 
-import { expect, expectAccessible, signInWithLines, test } from './fixtures';
+import { expect, expectAccessible, refusedWith, signInWithLines, test } from './fixtures';
 
 const VISA = '4509953566233704';
 const CODE = '123';
@@ -69,7 +69,7 @@ async function fillNewCard(m: Locator, number = VISA, year = '30'): Promise<void
 }
 
 test.describe('recharge by card', () => {
-  test('a new Visa card recharges the active line', async ({ page, consoleErrors }) => {
+  test('a new Visa card recharges the active line', async ({ page }) => {
     const requests = recordApiRequests(page);
     const m = await ownLineToPayment(page);
     await fillNewCard(m);
@@ -99,7 +99,6 @@ test.describe('recharge by card', () => {
 
     await m.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('a saved card pays with its security code alone', async ({ page }) => {
@@ -119,7 +118,8 @@ test.describe('recharge by card', () => {
     expectNoCardData(requests);
   });
 
-  test('a declined card shows the refusal', async ({ page }) => {
+  test('a declined card shows the refusal', async ({ page, expectConsoleErrors }) => {
+    expectConsoleErrors(refusedWith(409));
     const m = await ownLineToPayment(page);
     await fillNewCard(m, '4000000000000002');
     await m.getByRole('button', { name: 'Recargar' }).click();
@@ -162,7 +162,9 @@ test.describe('recharge by card', () => {
 
   test('a payment that fails without an answer tells the customer and can be retried once', async ({
     page,
+    expectConsoleErrors,
   }) => {
+    expectConsoleErrors(refusedWith(500));
     const m = await ownLineToPayment(page);
     let attempts = 0;
     await page.route('**/v1/payments-gw/payments/submit/**', (route) => {

@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { ACCOUNTS, expect, expectAccessible, signIn, test } from './fixtures';
+import {
+  ACCOUNTS,
+  expect,
+  expectAccessible,
+  refusedWith,
+  signIn,
+  test,
+  unanswered,
+} from './fixtures';
 
 const emailField = (page: Page) =>
   page.locator('app-recuperar-clave ion-input[placeholder="Correo electrónico"] input');
@@ -10,7 +18,10 @@ const recover = (page: Page) =>
 test.describe('password recovery', () => {
   test('an unknown and a known address, then a sign-in with the temporary password', async ({
     page,
+    expectConsoleErrors,
   }) => {
+    // The unknown address, and the old password once replaced.
+    expectConsoleErrors(refusedWith(409), refusedWith(401));
     await page.goto('/');
     await page.getByRole('link', { name: 'Recuperar contraseña' }).click();
     await expect(page).toHaveURL(/\/recuperar-clave$/);
@@ -53,7 +64,8 @@ test.describe('password recovery', () => {
     expect(page.url()).not.toContain(temporary!);
   });
 
-  test('a failure without answer says to try later', async ({ page }) => {
+  test('a failure without answer says to try later', async ({ page, expectConsoleErrors }) => {
+    expectConsoleErrors(unanswered('ERR_TIMED_OUT'));
     await page.route('**/v1/accounts/public/resetPassword', (route) => route.abort('timedout'));
     await page.goto('/recuperar-clave');
     await emailField(page).fill(ACCOUNTS.withLines.email);

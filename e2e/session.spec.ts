@@ -6,6 +6,7 @@ import {
   expect,
   expectAccessible,
   passwordField,
+  refusedWith,
   signIn,
   test,
 } from './fixtures';
@@ -15,15 +16,18 @@ test.describe('sign-in and session', () => {
     [ACCOUNTS.withLines, /\/tabs\/inicio$/],
     [ACCOUNTS.withoutLines, /\/tabs\/inicio-sin-servicio$/],
   ] as const) {
-    test(`${account.email} signs in and lands on its route`, async ({ page, consoleErrors }) => {
+    test(`${account.email} signs in and lands on its route`, async ({ page }) => {
       await signIn(page, account.email, account.password);
       await expect(page).toHaveURL(route);
       await expect(page.locator('app-top-header').first()).toContainText(account.name);
-      expect(consoleErrors).toEqual([]);
     });
   }
 
-  test('a refused sign-in shows the error and keeps the e-mail address', async ({ page }) => {
+  test('a refused sign-in shows the error and keeps the e-mail address', async ({
+    page,
+    expectConsoleErrors,
+  }) => {
+    expectConsoleErrors(refusedWith(401));
     await signIn(page, ACCOUNTS.withLines.email, 'not-the-password');
     await expect(page.getByText('Error en correo y/o contraseña')).toBeVisible();
     await expect(emailField(page)).toHaveValue(ACCOUNTS.withLines.email);

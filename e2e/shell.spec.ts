@@ -5,16 +5,12 @@ test.describe('tab shell and side menu', () => {
     await signInWithLines(page);
   });
 
-  test('the tab bar shows its five buttons and the header the customer name', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('the tab bar shows its five buttons and the header the customer name', async ({ page }) => {
     const labels = page.locator('ion-tab-bar ion-tab-button ion-label');
     await expect(labels).toHaveText(['Inicio', 'Vincular', 'Recargar', 'Ajustes', 'Salir']);
     await expect(page.locator('ion-tab-button[tab="inicio"]')).toHaveClass(/tab-selected/);
     await expect(page.locator('app-inicio app-top-header')).toContainText('Ana');
     await expectAccessible(page);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('"Salir" asks first: "Cancelar" keeps the session, "Aceptar" signs out for good', async ({

@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import { DEMO_VERIFICATION_CODE } from '../simulator/seed';
-import { ACCOUNTS, expect, expectAccessible, signIn, test } from './fixtures';
+import {
+  ACCOUNTS,
+  expect,
+  expectAccessible,
+  refusedWith,
+  signIn,
+  test,
+  unanswered,
+} from './fixtures';
 
 /** The text field with this placeholder on the screen whose element is `host`. */
 function field(page: Page, host: string, placeholder: string) {
@@ -31,7 +39,6 @@ async function mailedCode(page: Page, to: string): Promise<string> {
 test.describe('sign-up and validation', () => {
   test('a new customer signs up, accepts the terms, validates and lands home without lines', async ({
     page,
-    consoleErrors,
   }) => {
     const password = 'Nueva-Clave 2027';
     const urls: string[] = [];
@@ -82,10 +89,14 @@ test.describe('sign-up and validation', () => {
       JSON.stringify({ ...localStorage, ...sessionStorage }),
     );
     expect(stored).not.toContain(password);
-    expect(consoleErrors).toEqual([]);
   });
 
-  test('the unverified customer lands on "/validacion" and validates there', async ({ page }) => {
+  test('the unverified customer lands on "/validacion" and validates there', async ({
+    page,
+    expectConsoleErrors,
+  }) => {
+    // The wrong code.
+    expectConsoleErrors(refusedWith(400));
     await signIn(page, ACCOUNTS.unverified.email, ACCOUNTS.unverified.password);
     await expect(page).toHaveURL(/\/validacion$/);
     const validation = page.locator('app-validacion');
@@ -107,7 +118,9 @@ test.describe('sign-up and validation', () => {
 
   test('a taken address and a time-out each show their own message, keeping the form', async ({
     page,
+    expectConsoleErrors,
   }) => {
+    expectConsoleErrors(refusedWith(409), unanswered('ERR_TIMED_OUT'));
     await page.goto('/registro');
     const screen = page.locator('app-registro');
     await fillSignUp(page, 'Otra Ana', ACCOUNTS.withLines.email, 'Clave2027');

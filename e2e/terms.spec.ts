@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, expectAccessible, signIn, test } from './fixtures';
+import { ACCOUNTS, BLOCKED_INLINE_CODE, expect, expectAccessible, signIn, test } from './fixtures';
 
 // Each vector would set `window.__xss` or open a dialog if the fragment ran.
 const XSS_TERMS = [
@@ -14,7 +14,12 @@ const XSS_TERMS = [
   '<p style="background-image:url(javascript:window.__xss=\'style\')">Con estilo</p>',
 ].join('');
 
-test('the terms from the side menu show the harmless markup and run nothing', async ({ page }) => {
+test('the terms from the side menu show the harmless markup and run nothing', async ({
+  page,
+  expectConsoleErrors,
+}) => {
+  // The sanitizer's parse of the markup meets its inline handlers, which the policy blocks.
+  expectConsoleErrors(BLOCKED_INLINE_CODE);
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());

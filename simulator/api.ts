@@ -2,8 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import express, { type Request, type Response } from 'express';
 import { serviceView, type SimContext } from './context';
 import { asRecord, bearer, empty, fail, ok, text } from './http';
-import type { CardToken } from './processor';
-import { PLANS, PRODUCT_TYPES, TERMS_HTML, type Account } from './seed';
+import { PLANS, PRODUCT_TYPES, TERMS_HTML, type Account, type CardToken } from './seed';
 import { PUBLIC_KEY, type Session } from './tokens';
 
 /** The only app API paths served without a bearer token. */

@@ -1,6 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { seed, PRODUCT_TYPES, type Account, type Line, type SimData } from './seed';
-import type { CardToken } from './processor';
+import { seed, PRODUCT_TYPES, type Account, type CardToken, type Line, type SimData } from './seed';
 import { SignInThrottle } from './sign-in-throttle';
 import { TokenIssuer } from './tokens';
 

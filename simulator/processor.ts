@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import express, { type Response } from 'express';
 import type { SimContext } from './context';
 import { asRecord, text } from './http';
-import type { Account, SavedCard } from './seed';
+import type { Account, CardToken, SavedCard } from './seed';
 import { PUBLIC_KEY } from './tokens';
 
 // The card processor stand-in: the browser SDK served at "/sdk/mercadopago.js" and the
@@ -38,18 +38,6 @@ const ISSUERS: Record<string, { id: string; name: string }[]> = {
     { id: '2002', name: 'Banco del Sur Sim' },
   ],
 };
-
-/** What the processor remembers of a card token; never the number or the code. */
-export interface CardToken {
-  methodId: string;
-  lastFourDigits: string;
-  expirationMonth: number;
-  expirationYear: number;
-  cardholderName: string;
-  declined: boolean;
-  /** Set for a saved card: only its owner can be charged with this token. */
-  savedCard?: { owner: string; id: string };
-}
 
 /** The bin's payment method: 4 for Visa, 5 for Mastercard. */
 function methodOfBin(bin: string): string | undefined {

@@ -49,6 +49,18 @@ export interface SavedCard {
   expirationYear: number;
 }
 
+/** What the processor remembers of a card token; never the number or the code. */
+export interface CardToken {
+  methodId: string;
+  lastFourDigits: string;
+  expirationMonth: number;
+  expirationYear: number;
+  cardholderName: string;
+  declined: boolean;
+  /** Set for a saved card: only its owner can be charged with this token. */
+  savedCard?: { owner: string; id: string };
+}
+
 export interface Account {
   /** Never given to another account, even one that later takes the same address. */
   id: number;

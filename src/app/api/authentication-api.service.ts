@@ -4,7 +4,8 @@ import { Observable, defer, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiEnvelope } from '../model/api-envelope.model';
 import { LoginResponse } from '../model/user.model';
-import { isLatin1, queryParams } from './api-request.util';
+import { isLatin1 } from '../util/latin1';
+import { queryParams } from './api-request.util';
 
 /** The sign-in body can't carry this credential; nothing was sent. Never holds the value. */
 export class UnsendableCredentialsError extends Error {

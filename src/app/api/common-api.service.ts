@@ -4,6 +4,7 @@ import { Observable, map } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { UserStatusModel } from '../model/user.model';
 import { isRecord } from '../util/utils';
+import { recordOrNull } from './answer';
 
 @Injectable({ providedIn: 'root' })
 export class CommonApiService {
@@ -17,12 +18,10 @@ export class CommonApiService {
    */
   getStatus(): Observable<{ user?: UserStatusModel } | null | undefined> {
     return this.http.get<unknown>(`${this.apiBase}/integration/accounts/status`).pipe(
-      map((answer) => {
-        if (answer === null || answer === undefined) {
+      map((body) => {
+        const answer = recordOrNull(body, 'account status');
+        if (answer === null) {
           return null;
-        }
-        if (!isRecord(answer)) {
-          throw new Error('Malformed account status answer');
         }
         const status = answer['object'];
         if (status === null || status === undefined) {

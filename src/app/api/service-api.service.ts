@@ -11,7 +11,7 @@ import {
   ServiceModel,
   ServiceStatusModel,
 } from '../model/service.model';
-import { isRecord } from '../util/utils';
+import { recordOrNull } from './answer';
 import { pathSegment } from './api-request.util';
 
 const PLAIN_TEXT = new HttpHeaders({ 'Content-Type': 'text/plain;charset=UTF-8' });
@@ -83,13 +83,8 @@ export class ServiceApiService {
       ),
     ).pipe(
       map((answer) => {
-        if (answer === null || answer === undefined) {
-          return null;
-        }
-        if (!isRecord(answer)) {
-          throw new Error('Malformed external line status answer');
-        }
-        return answer as ApiEnvelope<ExternalServiceStatusModel>;
+        const envelope = recordOrNull(answer, 'external line status');
+        return envelope as ApiEnvelope<ExternalServiceStatusModel> | null;
       }),
     );
   }

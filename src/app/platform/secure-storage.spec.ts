@@ -175,9 +175,16 @@ describe('WebSecureStorage', () => {
     ]);
   });
 
-  it('replaces a key record it cannot use', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a text', async () => 'not a key'],
+    ['a look-alike record', async () => ({ type: 'secret', algorithm: { name: 'AES-CBC' } })],
+    [
+      'a key of another algorithm',
+      () => crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']),
+    ],
+  ])('replaces a key record it cannot use: %s', async (_label, record) => {
     await (await openedWebStore()).flush();
-    await putRawRecord(KEY_STORE, KEY_ID, 'not a key');
+    await putRawRecord(KEY_STORE, KEY_ID, await record());
 
     const first = await openedWebStore();
     first.set('access_token', 'after-repair');
@@ -200,18 +207,22 @@ describe('WebSecureStorage', () => {
 });
 
 describe('PersistentSecureStorage', () => {
-  /** A store whose disk answers when the test says so. */
+  /** A store whose disk answers when the test says so, and that writes only once open. */
   class SlowStore extends PersistentSecureStorage {
     private answer!: (entries: Map<string, string>) => void;
     private readonly loaded = new Promise<Map<string, string>>((r) => (this.answer = r));
+    private isOpen = false;
     readonly written: [string, string | null][] = [];
 
-    protected load(): Promise<Map<string, string>> {
-      return this.loaded;
+    protected async load(): Promise<Map<string, string>> {
+      const entries = await this.loaded;
+      this.isOpen = true;
+      return entries;
     }
 
+    // As the real stores do, a write reaching a store not yet open is lost.
     protected async write(key: string, value: string | null): Promise<void> {
-      this.written.push([key, value]);
+      if (this.isOpen) this.written.push([key, value]);
     }
 
     answerWith(entries: Record<string, string>): Promise<void> {
@@ -265,6 +276,8 @@ describe('PersistentSecureStorage', () => {
     const store = new SlowStore(new KeyValueStorageService());
     void store.open();
     before(store);
+    // The disk takes its time: whatever is queued meanwhile runs before it answers.
+    await new Promise((resolve) => setTimeout(resolve));
     await store.answerWith(disk);
     await store.flush();
 

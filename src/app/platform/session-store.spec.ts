@@ -92,6 +92,15 @@ describe('SessionStore', () => {
     expect(elsewhere).toHaveBeenCalledTimes(1);
   });
 
+  it('a sign-out elsewhere ends the session here even while nobody watches', () => {
+    const { session, secure, plain, channel } = setup({ access_token: 'a', refresh_token: 'r' });
+    plain.setItem('user', 'u');
+    channel.signedOut$.next();
+    expect(secure.values.size).toBe(0);
+    expect(plain.getItem('user')).toBeNull();
+    expect(session.accessToken()).toBeNull();
+  });
+
   it('held$ emits at once while a session is held, else at the next start, then completes', () => {
     const { session } = setup();
     const seen: string[] = [];
@@ -124,5 +133,26 @@ describe('SessionChannel', () => {
     await expect(heard).resolves.toBeUndefined();
     own.unsubscribe();
     expect(ownEcho).not.toHaveBeenCalled();
+  });
+
+  it('after announcing, still hears the other tabs, and only their sign-outs', async () => {
+    TestBed.configureTestingModule({});
+    const here = TestBed.inject(SessionChannel);
+    const heard = vi.fn();
+    const listening = here.signedOut$.subscribe(heard);
+    here.announceSignOut();
+
+    // Written out: the tabs of two versions of the app must understand each other.
+    const otherTab = new BroadcastChannel('zumeo-session');
+    otherTab.postMessage('something else');
+    otherTab.postMessage('signed-out');
+    try {
+      await vi.waitFor(() => expect(heard).toHaveBeenCalled());
+      // One sender's messages arrive in order: the first one was heard and ignored.
+      expect(heard).toHaveBeenCalledTimes(1);
+    } finally {
+      otherTab.close();
+      listening.unsubscribe();
+    }
   });
 });

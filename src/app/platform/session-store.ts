@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, defer, filter, of, share, take, tap } from 'rxjs';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, Subject, defer, filter, of, take } from 'rxjs';
 
 import { KeyValueStorageService } from './key-value-storage.service';
 import { SecureStorage } from './secure-storage';
@@ -22,6 +23,7 @@ export class SessionStore {
 
   private ticket: SessionTicket = 0;
   private readonly ends = new Subject<void>();
+  private readonly endsElsewhere = new Subject<void>();
   private readonly starts = new Subject<void>();
   private readonly changes = new Subject<void>();
 
@@ -32,19 +34,28 @@ export class SessionStore {
   readonly changed$: Observable<void> = this.changes.asObservable();
 
   /**
-   * Sign-outs of other tabs while this one holds the session: the session here is already
+   * Sign-outs of other tabs while this one held the session: the session here is already
    * removed when it emits, and the listener signs the screens out.
    */
-  readonly endedElsewhere$: Observable<void> = this.channel.signedOut$.pipe(
-    filter(() => this.holdsSession()),
-    tap(() => this.end()),
-    share(),
-  );
+  readonly endedElsewhere$: Observable<void> = this.endsElsewhere.asObservable();
 
   /** Emits once, at once if a session is held, else when the next one starts, and completes. */
   readonly held$: Observable<void> = defer(() =>
     this.holdsSession() ? of(undefined) : this.starts.pipe(take(1)),
   );
+
+  constructor() {
+    // Heard here, so a sign-out elsewhere ends the session here whether or not anyone watches.
+    this.channel.signedOut$
+      .pipe(
+        filter(() => this.holdsSession()),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => {
+        this.end();
+        this.endsElsewhere.next();
+      });
+  }
 
   accessToken(): string | null {
     return this.secure.get(ACCESS_TOKEN_KEY);

@@ -3,16 +3,26 @@ import { Capacitor } from '@capacitor/core';
 
 import { FILE_SHARER, FileSharerPlugin, ShareService } from './share.service';
 
-const JPEG_BASE64 = btoa('\xff\xd8\xff\xe0jpeg');
+const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0, 0x6a, 0x70, 0x65, 0x67];
+const JPEG_BASE64 = btoa(String.fromCharCode(...JPEG_BYTES));
+
+async function bytesOf(file: File): Promise<number[]> {
+  return Array.from(new Uint8Array(await file.arrayBuffer()));
+}
 
 describe('ShareService', () => {
   let plugin: { share: ReturnType<typeof vi.fn> };
   let service: ShareService;
   let clicked: HTMLAnchorElement[];
 
-  function browserCan(share: boolean, outcome: Promise<void> = Promise.resolve()) {
+  /** `share` says what the browser can share: everything, nothing, or what it accepts. */
+  function browserCan(
+    share: boolean | ((data: ShareData) => boolean),
+    outcome: Promise<void> = Promise.resolve(),
+  ) {
     const nav = navigator as Navigator & Record<string, unknown>;
-    Object.defineProperty(nav, 'canShare', { configurable: true, value: vi.fn(() => share) });
+    const canShare = typeof share === 'function' ? share : () => share;
+    Object.defineProperty(nav, 'canShare', { configurable: true, value: vi.fn(canShare) });
     Object.defineProperty(nav, 'share', { configurable: true, value: vi.fn(() => outcome) });
     return nav as unknown as {
       canShare: ReturnType<typeof vi.fn>;
@@ -32,7 +42,7 @@ describe('ShareService', () => {
     ) {
       clicked.push(this);
     });
-    URL.createObjectURL = vi.fn(() => 'blob:cupon');
+    URL.createObjectURL = vi.fn((_file: Blob) => 'blob:cupon');
     URL.revokeObjectURL = vi.fn();
   });
 
@@ -67,6 +77,7 @@ describe('ShareService', () => {
     await service.share('cupon.jpg', JPEG_BASE64, 'application/jpg');
     const [{ files }] = nav.share.mock.calls[0] as [{ files: File[] }];
     expect(files[0]).toMatchObject({ name: 'cupon.jpg', type: 'application/jpg', size: 8 });
+    expect(await bytesOf(files[0])).toEqual(JPEG_BYTES);
     expect(clicked).toEqual([]);
     expect(plugin.share).not.toHaveBeenCalled();
   });
@@ -83,7 +94,8 @@ describe('ShareService', () => {
   });
 
   it.each([
-    ['that cannot share files', () => browserCan(false)],
+    ['that cannot share', () => browserCan(false)],
+    ['that shares text but not files', () => browserCan((data) => data.files === undefined)],
     ['without the Web Share API', () => undefined],
   ])('in a browser %s downloads the file under its name', async (_label, setUp) => {
     setUp();
@@ -91,6 +103,8 @@ describe('ShareService', () => {
     expect(clicked).toHaveLength(1);
     expect(clicked[0].download).toBe('cupon.jpg');
     expect(clicked[0].href).toBe('blob:cupon');
+    const [file] = vi.mocked(URL.createObjectURL).mock.calls[0] as [File];
+    expect(await bytesOf(file)).toEqual(JPEG_BYTES);
     expect(plugin.share).not.toHaveBeenCalled();
   });
 

@@ -66,7 +66,9 @@ describe('AuthenticationService', () => {
     ['no access token', { refreshToken: 'r' }],
     ['a numeric access token', { accessToken: 1, refreshToken: 'r' }],
     ['an empty access token', { accessToken: '', refreshToken: 'r' }],
-    ['no refresh token', { accessToken: 'a.b.c' }],
+    ['no refresh token', { accessToken: fakeJwt({ sub: 'ana' }) }],
+    ['an empty refresh token', { accessToken: fakeJwt({ sub: 'ana' }), refreshToken: '' }],
+    ['a numeric refresh token', { accessToken: fakeJwt({ sub: 'ana' }), refreshToken: 7 }],
     ['an undecodable access token', { accessToken: 'a.b.c', refreshToken: 'r' }],
   ])('refuses a sign-in answer with %s and stores nothing', (_label, answer) => {
     const { service, secure } = setup();

@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 
 import { ToastController } from '../ionic/controllers';
 
+/** How long a short notice stays on screen. */
+export const SHORT_TOAST_MS = 1000;
+
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly toastController = inject(ToastController);
@@ -18,6 +21,6 @@ export class ToastService {
   }
 
   presentToast(message: string): void {
-    void this.presentTimedToast(message, 1000);
+    void this.presentTimedToast(message, SHORT_TOAST_MS);
   }
 }

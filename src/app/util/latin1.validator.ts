@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { isLatin1 } from '../api/api-request.util';
+import { isLatin1 } from './latin1';
 
 /**
  * Refuses a text holding a character the sign-in body can't carry (outside Latin-1), such as

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { PASSWORD_CHANGE_FALLBACK, passwordChangeOutcome } from './password-change-outcome';
+import { FAILURE_FALLBACK_MESSAGE } from './failure';
+import { passwordChangeOutcome } from './password-change-outcome';
 
 describe('passwordChangeOutcome', () => {
   const clear = { resetPasswordError: false, resetPasswordErrorMessage: null };
@@ -36,13 +37,13 @@ describe('passwordChangeOutcome', () => {
       'the client’s own text is never shown',
       clear,
       { failed: true, failure: new HttpErrorResponse({ status: 500, url: '/v1/x' }) } as const,
-      { ok: false, message: PASSWORD_CHANGE_FALLBACK },
+      { ok: false, message: FAILURE_FALLBACK_MESSAGE },
     ],
     [
       'a recorded failure without message',
       recorded(null),
       { failed: true, failure: 'x' } as const,
-      { ok: false, message: PASSWORD_CHANGE_FALLBACK },
+      { ok: false, message: FAILURE_FALLBACK_MESSAGE },
     ],
   ])('%s', (_label, status, settled, outcome) => {
     expect(passwordChangeOutcome(status, settled)).toEqual(outcome);

@@ -1,6 +1,4 @@
-import { serverMessage } from '../store/failure';
-
-export const PASSWORD_CHANGE_FALLBACK = 'Hubo un error. Intenta más tarde.';
+import { FAILURE_FALLBACK_MESSAGE, serverMessage } from './failure';
 
 export type PasswordChangeOutcome = { ok: true } | { ok: false; message: string };
 
@@ -26,5 +24,5 @@ export function passwordChangeOutcome(
   if (!settled.failed && !status.resetPasswordError) return { ok: true };
   const recorded = status.resetPasswordError ? nonBlank(status.resetPasswordErrorMessage) : null;
   const fromFailure = settled.failed ? nonBlank(serverMessage(settled.failure)) : null;
-  return { ok: false, message: recorded ?? fromFailure ?? PASSWORD_CHANGE_FALLBACK };
+  return { ok: false, message: recorded ?? fromFailure ?? FAILURE_FALLBACK_MESSAGE };
 }

@@ -1,3 +1,4 @@
+import { ProductTypeEnum } from '../../model/product-type.enum';
 import { ActiveProductModel, ProductTypeCode } from '../../model/service.model';
 import { isRecord, looselyEqual } from '../../util/utils';
 
@@ -18,17 +19,22 @@ export interface ServiceSummary extends ActiveProductModel {
 /** Which usage items a product type shows. */
 export type SummaryLayout = 'mobile' | 'data' | 'none';
 
-/** Loose comparison with a type code text, as `==` does for a number or a text. */
-export function isTypeCode(value: unknown, code: '1' | '2' | '3'): boolean {
-  return looselyEqual(value, code);
+/**
+ * Loose comparison with the type's code written as text, as `==` does for a number or a text
+ * ("01" is not 1 here).
+ */
+export function isTypeCode(value: unknown, type: ProductTypeEnum): boolean {
+  return looselyEqual(value, String(type.internalCode));
 }
 
 export function summaryLayout(summary: ServiceSummary | null): SummaryLayout {
   const type = summary?.activeProductType;
-  if (isTypeCode(type, '1')) {
+  if (isTypeCode(type, ProductTypeEnum.MBB)) {
     return 'mobile';
   }
-  return isTypeCode(type, '2') || isTypeCode(type, '3') ? 'data' : 'none';
+  return isTypeCode(type, ProductTypeEnum.HBB) || isTypeCode(type, ProductTypeEnum.MIFI)
+    ? 'data'
+    : 'none';
 }
 
 /**
@@ -93,7 +99,7 @@ export function buildSummary(product: unknown): ServiceSummary | null {
       toFigure(p.datos_inc) + toFigure(p.datosad_inc),
     );
 
-  if (isTypeCode(p.tipo, '1')) {
+  if (isTypeCode(p.tipo, ProductTypeEnum.MBB)) {
     const smsConsumidos = asReceived(p.sms_con);
     const smsIncluidos = asReceived(p.sms_inc);
     const minutosConsumidos = writeFixed(toFigure(p.min_con), 0);
@@ -106,10 +112,10 @@ export function buildSummary(product: unknown): ServiceSummary | null {
       minutosIncluidos,
       minutosBar: quotient(minutosConsumidos, minutosIncluidos),
     });
-  } else if (isTypeCode(p.tipo, '2')) {
+  } else if (isTypeCode(p.tipo, ProductTypeEnum.HBB)) {
     // Home internet: the add-on figures play no part.
     Object.assign(summary, dataFields(toFigure(p.datos_con), toFigure(p.datos_inc)));
-  } else if (isTypeCode(p.tipo, '3')) {
+  } else if (isTypeCode(p.tipo, ProductTypeEnum.MIFI)) {
     Object.assign(summary, withAddOns());
   }
   return summary;

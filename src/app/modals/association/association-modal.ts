@@ -6,12 +6,13 @@ import { map } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ModalCloser } from '../../service/modal-closer.service';
-import { ToastService } from '../../service/toast.service';
+import { SHORT_TOAST_MS, ToastService } from '../../service/toast.service';
 import {
   AssociateServiceAction,
   AssociateServiceClearAction,
 } from '../../store/actions/service.actions';
 import { ServiceState } from '../../store/states/service.state';
+import { FAILURE_FALLBACK_MESSAGE } from '../../util/failure';
 import { freshOutcome } from '../../util/fresh-outcome';
 
 /** What sets one kind of association modal apart from the others. */
@@ -21,9 +22,6 @@ export interface AssociationKind {
   passwordError: string;
   buttonColor: 'danger' | 'success';
 }
-
-/** Shown when a refusal carries no message of the server's (a time-out, a malformed answer). */
-export const ASSOCIATION_FALLBACK_MESSAGE = 'Hubo un error. Intenta más tarde.';
 
 const requiredText = () =>
   new FormControl('', { nonNullable: true, validators: [Validators.required] });
@@ -42,7 +40,11 @@ export abstract class AssociationModal {
 
   protected abstract readonly kind: AssociationKind;
   protected readonly portalRecoveryUrl = environment.portalRecoveryUrl;
-  protected readonly fallbackMessage = ASSOCIATION_FALLBACK_MESSAGE;
+  // Read when shown: the unit-test runner copies an imported constant that is a field's
+  // whole value before the module holding it has run.
+  protected get fallbackMessage(): string {
+    return FAILURE_FALLBACK_MESSAGE;
+  }
 
   /** The form's fields in order; the password's error is the kind's own. */
   protected readonly fields = [
@@ -131,7 +133,7 @@ export abstract class AssociationModal {
     // `sending` stays set: nothing more goes out from a modal that is closing.
     this.submitted = false;
     // The modal closes as soon as the toast is on screen, not when it goes.
-    await this.toastService.presentTimedToast('Servicio asociado', 1000);
+    await this.toastService.presentTimedToast('Servicio asociado', SHORT_TOAST_MS);
     this.dismiss();
   }
 

@@ -56,6 +56,14 @@ describe('checkCardForm', () => {
     expect(checkCardForm({ ...GOOD, ...over }, false, NOW)).toEqual(errors);
   });
 
+  it.each<[string, Partial<CardFields>, Partial<Record<keyof CardFields, string>>]>([
+    ['earlier this year', { month: '03', year: '27' }, { year: CARD_ERRORS.expired }],
+    ['this month', { month: '06', year: '27' }, {}],
+    ['later this year', { month: '09', year: '27' }, {}],
+  ])('new card in June, valid until %s', (_label, over, errors) => {
+    expect(checkCardForm({ ...GOOD, ...over }, false, new Date(2027, 5, 15))).toEqual(errors);
+  });
+
   it('a saved card needs only its security code', () => {
     const empty = { cardNumber: '', cardholderName: '', month: '', year: '' };
     expect(checkCardForm({ ...empty, securityCode: '1234' }, true, NOW)).toEqual({});

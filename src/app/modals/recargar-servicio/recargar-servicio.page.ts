@@ -32,7 +32,7 @@ import { AuthState } from '../../store/states/auth.state';
 import { CommonState } from '../../store/states/common.state';
 import { PaymentState } from '../../store/states/payment.state';
 import { ReceiverState } from '../../store/states/receiver.state';
-import { failureMessage } from '../../store/failure';
+import { failureMessage } from '../../util/failure';
 import { ServiceState } from '../../store/states/service.state';
 import { freshOutcome } from '../../util/fresh-outcome';
 import { readCoupon } from '../../util/payments';

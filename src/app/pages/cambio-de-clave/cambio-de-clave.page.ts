@@ -9,11 +9,9 @@ import { removeCircle } from 'ionicons/icons';
 import { ResetPasswordAction, ResetPasswordClearAction } from '../../store/actions/auth.actions';
 import { AuthState } from '../../store/states/auth.state';
 import { CustomValidatorsUtil } from '../../util/CustomValidators';
+import { FAILURE_FALLBACK_MESSAGE } from '../../util/failure';
 import { latin1Validator } from '../../util/latin1.validator';
-import {
-  PASSWORD_CHANGE_FALLBACK,
-  passwordChangeOutcome,
-} from '../../util/password-change-outcome';
+import { passwordChangeOutcome } from '../../util/password-change-outcome';
 
 /** Replaces the signed-in customer's password. */
 @Component({
@@ -68,7 +66,7 @@ export class CambioDeClavePage {
     const username = this.store.selectSnapshot(AuthState.getUser)?.username;
     if (typeof username !== 'string' || username === '') {
       // No user record to name in the request: nothing can be sent.
-      this.failureMessage = PASSWORD_CHANGE_FALLBACK;
+      this.failureMessage = FAILURE_FALLBACK_MESSAGE;
       return;
     }
     const { oldPassword, password, passwordConfirm } = this.resetForm.getRawValue();

@@ -10,6 +10,7 @@ import {
   LoadAllReceiversAction,
 } from '../../store/actions/receivers.actions';
 import { ReceiverState } from '../../store/states/receiver.state';
+import { OneAtATime } from '../../util/one-at-a-time';
 
 /** Delay before the first load, so the screen's entry animation isn't held up by it. */
 export const RECEIVERS_LOAD_DELAY_MS = 1000;
@@ -26,7 +27,7 @@ export class DestinatariosPage {
   private readonly modalController = inject(ModalController);
   private readonly alert = inject(AlertService);
   /** A modal is being opened: a second tap meanwhile opens no second one. */
-  private opening = false;
+  private readonly opening = new OneAtATime();
 
   protected readonly receiverList$ = this.store.select(ReceiverState.getReceivers);
 
@@ -53,10 +54,8 @@ export class DestinatariosPage {
     return list ?? [];
   }
 
-  private async openModal(componentProps: Record<string, unknown> | undefined): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
+  private openModal(componentProps: Record<string, unknown> | undefined): Promise<void> {
+    return this.opening.run(async () => {
       const modal = await this.modalController.create({
         component: EditDestinatarioPage,
         cssClass: 'full-modal',
@@ -64,8 +63,6 @@ export class DestinatariosPage {
         htmlAttributes: { 'aria-label': 'Destinatario' },
       });
       await modal.present();
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 }

@@ -7,12 +7,8 @@ import { ModalController } from '../../ionic/controllers';
 import { RecargarServicioPage } from '../../modals/recargar-servicio/recargar-servicio.page';
 import { ServiceModel } from '../../model/service.model';
 import { ServiceState } from '../../store/states/service.state';
-
-const TYPE_PICTURES: Record<string, string> = {
-  MBB: 'assets/img/telefonia-movil-st.png',
-  MIFI: 'assets/img/internet-movil-st.png',
-  HBB: 'assets/img/internet-en-casa-st.png',
-};
+import { OneAtATime } from '../../util/one-at-a-time';
+import { productTypePictureById } from '../../util/product-type-picture';
 
 const SLIDE_MS = 500;
 
@@ -25,7 +21,8 @@ const SLIDE_MS = 500;
 })
 export class RecargarPage {
   private readonly modalController = inject(ModalController);
-  private opening = false;
+  /** A double tap opens one modal. */
+  private readonly opening = new OneAtATime();
 
   @ViewChild('slideWithNav') private slideWithNav?: ElementRef<SwiperContainer>;
 
@@ -42,8 +39,7 @@ export class RecargarPage {
   }
 
   protected picture(line: ServiceModel): string | null {
-    const id = line.productType?.id;
-    return id !== undefined && Object.hasOwn(TYPE_PICTURES, id) ? TYPE_PICTURES[id] : null;
+    return productTypePictureById(line.productType?.id);
   }
 
   protected goPrev(): void {
@@ -55,11 +51,8 @@ export class RecargarPage {
   }
 
   /** Only the type travels: the modal lists every line of that type, or asks for a number. */
-  protected async recargarServicioModal(type: string | undefined): Promise<void> {
-    // A double tap opens one modal.
-    if (this.opening) return;
-    this.opening = true;
-    try {
+  protected recargarServicioModal(type: string | undefined): Promise<void> {
+    return this.opening.run(async () => {
       const modal = await this.modalController.create({
         component: RecargarServicioPage,
         cssClass: 'full-modal modal-lg',
@@ -67,8 +60,6 @@ export class RecargarPage {
         htmlAttributes: { 'aria-label': 'Recarga' },
       });
       await modal.present();
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 }

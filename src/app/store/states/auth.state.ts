@@ -53,7 +53,7 @@ import {
 import { LoadStatusAction, SetStatusAction } from '../actions/common.actions';
 import { StoreCustomerIdAction } from '../actions/payment.actions';
 import { LoadServicesAction } from '../actions/service.actions';
-import { failureMessage, serverMessage } from '../failure';
+import { failureMessage, serverMessage } from '../../util/failure';
 
 /**
  * Why the last sign-in failed, for the screen to word: the sign-in request refused with the

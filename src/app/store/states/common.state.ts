@@ -6,7 +6,7 @@ import { accountHasLines, readAccountStatus } from '../../util/account-status';
 import { isRecord } from '../../util/utils';
 import { CommonApiService } from '../../api/common-api.service';
 import { UserStatusModel } from '../../model/user.model';
-import { ToastService } from '../../service/toast.service';
+import { SHORT_TOAST_MS, ToastService } from '../../service/toast.service';
 import { LogoutAction } from '../actions/auth.actions';
 import {
   LoadStatusAction,
@@ -87,7 +87,7 @@ export class CommonState {
   @Action(ShowErrorToastAction)
   showErrorToast(): void {
     this.toast
-      .presentTimedToast('Ocurrió un error. Intenta mas tarde.', 1000)
+      .presentTimedToast('Ocurrió un error. Intenta mas tarde.', SHORT_TOAST_MS)
       .catch(() => undefined);
   }
 }

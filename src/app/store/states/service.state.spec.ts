@@ -236,6 +236,16 @@ describe('ServiceState', () => {
       expect(service()).toMatchObject({ registeredServices: [B, C], activeService: C });
     });
 
+    it('removes the line deleted, not the first one', async () => {
+      given({ registeredServices: [A, B, C], activeService: A });
+      const result = h.run(new DeleteServiceAction({ service: B }));
+      h.http.expectOne(deleteUrl(2)).flush({ code: '200' });
+      expect(service()).toMatchObject({ registeredServices: [A, C], activeService: A });
+      h.http.expectOne(STATUS_URL).flush({ code: '200', object: { user: { products: [A, C] } } });
+      answerStatusAndHistory(A.dn);
+      await result;
+    });
+
     it('after the last line, clears the status and keeps the history', async () => {
       localStorage.setItem('activeServiceStatus', '{}');
       given({

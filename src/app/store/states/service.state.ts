@@ -24,7 +24,7 @@ import {
   PickServiceAction,
   ValidateProductAction,
 } from '../actions/service.actions';
-import { serverMessage } from '../failure';
+import { serverMessage } from '../../util/failure';
 
 import {
   ExternalServiceStatusModel,

@@ -1,4 +1,7 @@
-import { isRecord } from '../util/utils';
+import { isRecord } from './utils';
+
+/** Shown when a failure carries no message of the server's (a time-out, a malformed answer). */
+export const FAILURE_FALLBACK_MESSAGE = 'Hubo un error. Intenta más tarde.';
 
 /**
  * The server's own message carried by a failure: the `message` text inside its `error`
