@@ -1,4 +1,5 @@
 import { seed, PRODUCT_TYPES, type Account, type Line, type SimData } from './seed';
+import { IdempotencyRecords } from './idempotency';
 import type { CardToken } from './processor';
 import { TokenIssuer } from './tokens';
 
@@ -11,6 +12,9 @@ export interface MailMessage {
 export interface SimStats {
   logins: number;
   renewals: number;
+  /** Card payments charged and cash coupons issued: repeats answered from a key don't count. */
+  cardPayments: number;
+  coupons: number;
   /** Requests per "METHOD /route/pattern". */
   routes: Record<string, number>;
 }
@@ -23,6 +27,8 @@ export class SimContext {
   outbox: MailMessage[] = [];
   /** Card tokens issued by the processor and not yet charged: each is good for one payment. */
   cardTokens = new Map<string, CardToken>();
+  /** The first answer to each payment's idempotency key. */
+  readonly idempotency = new IdempotencyRecords();
   readonly tokens: TokenIssuer;
 
   constructor(
@@ -38,6 +44,7 @@ export class SimContext {
     this.stats = emptyStats();
     this.outbox = [];
     this.cardTokens.clear();
+    this.idempotency.clear();
     this.tokens.clearRefreshTokens();
     this.tokens.accessTokenTtlSeconds = this.initialTtlSeconds;
   }
@@ -84,7 +91,7 @@ export class SimContext {
 }
 
 function emptyStats(): SimStats {
-  return { logins: 0, renewals: 0, routes: {} };
+  return { logins: 0, renewals: 0, cardPayments: 0, coupons: 0, routes: {} };
 }
 
 /** The `ServiceModel` of a line, as the app API lists it. */
