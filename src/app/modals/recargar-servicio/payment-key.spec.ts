@@ -10,6 +10,7 @@ const CARD: PaymentAttempt = {
   amount: '100',
   card: cardPaidWith('', '4509 9535 6623 3704'),
 };
+const BODY = { amount: '100', tokenize: 'false' };
 const http = (status: number) => new HttpErrorResponse({ status, error: { message: 'x' } });
 
 describe('payment idempotency key', () => {
@@ -19,9 +20,9 @@ describe('payment idempotency key', () => {
 
   /** Sends CARD once, ends it with `failure`, then sends `retry`: the keys of both tries. */
   function keysOf(failure: unknown, retry: PaymentAttempt): [string, string] {
-    const first = keyFor([], CARD, newKey);
+    const first = keyFor([], CARD, BODY, newKey);
     const unknown = afterRequest([], first, failure);
-    return [first.key, keyFor(unknown, retry, newKey).key];
+    return [first.key, keyFor(unknown, retry, BODY, newKey).key];
   }
 
   it.each<[string, unknown, Partial<PaymentAttempt>, boolean]>([
@@ -45,16 +46,25 @@ describe('payment idempotency key', () => {
   });
 
   it('keeps the key of each unsettled attempt until the same attempt is answered', () => {
-    const card = keyFor([], CARD, newKey);
+    const card = keyFor([], CARD, BODY, newKey);
     let unknown = afterRequest([], card, new TimeoutError());
-    const coupon = keyFor(unknown, { ...CARD, kind: 'coupon', card: null }, newKey);
+    const coupon = keyFor(unknown, { ...CARD, kind: 'coupon', card: null }, BODY, newKey);
     unknown = afterRequest(unknown, coupon, http(502));
     // Back to the card that timed out: still its key.
-    const again = keyFor(unknown, CARD, newKey);
+    const again = keyFor(unknown, CARD, BODY, newKey);
     expect(again.key).toBe(card.key);
     unknown = afterRequest(unknown, again);
     expect(unknown.map((k: KeyedAttempt) => k.key)).toEqual([coupon.key]);
-    expect(keyFor(unknown, CARD, newKey).key).not.toBe(card.key);
+    expect(keyFor(unknown, CARD, BODY, newKey).key).not.toBe(card.key);
+  });
+
+  it("a reused key comes with its first try's body, so the repeat is the same request", () => {
+    const first = keyFor([], CARD, BODY, newKey);
+    const unknown = afterRequest([], first, new TimeoutError());
+    const retry = keyFor(unknown, CARD, { ...BODY, tokenize: 'true' }, newKey);
+    expect(retry).toEqual({ attempt: CARD, key: first.key, body: BODY });
+    const fresh = keyFor([], CARD, { ...BODY, tokenize: 'true' }, newKey);
+    expect(fresh.body).toEqual({ ...BODY, tokenize: 'true' });
   });
 
   it.each([

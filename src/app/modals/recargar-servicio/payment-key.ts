@@ -24,10 +24,14 @@ export function paymentAttempt(
   return { kind, line, sku: plan.sku, amount: String(plan.monto), card };
 }
 
-/** An attempt with the idempotency key its requests carry. */
+/**
+ * An attempt with the idempotency key its requests carry and the body of its first try: the
+ * server refuses a repeat of the key whose body differs (the card token aside).
+ */
 export interface KeyedAttempt {
   attempt: PaymentAttempt;
   key: string;
+  body: Record<string, unknown>;
 }
 
 /**
@@ -51,15 +55,17 @@ function sameAttempt(a: PaymentAttempt, b: PaymentAttempt): boolean {
 }
 
 /**
- * The key for an attempt: that of an earlier try of the same attempt whose outcome is still
- * unknown, so the server answers the repeat without charging; otherwise a new one.
+ * The key for an attempt sending `body`: that of an earlier try of the same attempt whose
+ * outcome is still unknown, with that try's body, so the server answers the repeat without
+ * charging again; otherwise a new key with `body`.
  */
 export function keyFor(
   unknown: readonly KeyedAttempt[],
   attempt: PaymentAttempt,
+  body: Record<string, unknown>,
   newKey: () => string,
 ): KeyedAttempt {
-  return unknown.find((k) => sameAttempt(k.attempt, attempt)) ?? { attempt, key: newKey() };
+  return unknown.find((k) => sameAttempt(k.attempt, attempt)) ?? { attempt, key: newKey(), body };
 }
 
 /**

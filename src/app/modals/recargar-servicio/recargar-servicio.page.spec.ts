@@ -43,6 +43,7 @@ interface PageApi {
   cardExpirationMonth: string;
   cardExpirationYear: string;
   processingPayment: boolean;
+  guardarTarjeta: boolean;
   handlePlanChange(sku: string): void;
   continuar(): void;
   getCardToken(): Promise<void>;
@@ -280,9 +281,21 @@ describe('RecargarServicioPage', () => {
           ? [a.payload.idempotencyKey]
           : [],
       );
+    let tokens = 0;
+    sdk.createToken.mockImplementation(async () => ({
+      status: 201,
+      response: { id: `tok_${++tokens}` },
+    }));
     await page.getCardToken();
     payments[0].error(new TimeoutError());
+    // The retry is the same request: a late "Guardar Tarjeta" doesn't change its body.
+    page.guardarTarjeta = true;
     await page.getCardToken();
+    const [first, retry] = sent
+      .filter((a): a is CreditCardPayAction => a instanceof CreditCardPayAction)
+      .map((a) => a.payload.paymentInfo);
+    expect(retry).toEqual({ ...first, token: 'tok_2' });
+    expect(first).toMatchObject({ token: 'tok_1', tokenize: 'false' });
     payments[1].error(new HttpErrorResponse({ status: 0 }));
     await page.getCardToken();
     // The server's own refusal settles the attempt.

@@ -5,7 +5,7 @@ import { Observable, Subject, finalize, map, take, takeUntil } from 'rxjs';
 
 import { ModalController } from '../../ionic/controllers';
 import { environment } from '../../../environments/environment';
-import { OxxoCouponModel, SavedCardModel } from '../../model/payment.model';
+import { CreditCardPayInfo, OxxoCouponModel, SavedCardModel } from '../../model/payment.model';
 import { ReceiverModel } from '../../model/receiver.model';
 import { PlanModel, ServiceModel } from '../../model/service.model';
 import { CardProcessorService, SdkAnswer } from '../../platform/card-processor.service';
@@ -425,11 +425,13 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
         );
         this.step = advance(this.step);
       });
-    const paymentInfo = oxxoPayInfo(customer, plan, this.productTypeId(line));
-    const keyed = this.paymentKey(paymentAttempt('coupon', line.dn, plan, null));
+    const keyed = this.paymentKey(
+      paymentAttempt('coupon', line.dn, plan, null),
+      oxxoPayInfo(customer, plan, this.productTypeId(line)),
+    );
     this.live(
       this.store.dispatch(
-        new OXXOPayAction({ paymentInfo, dn: line.dn, idempotencyKey: keyed.key }),
+        new OXXOPayAction({ paymentInfo: keyed.body, dn: line.dn, idempotencyKey: keyed.key }),
       ),
     )
       .pipe(
@@ -629,7 +631,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     plan: PlanModel,
     token: string,
   ): void {
-    const paymentInfo = creditCardPayInfo(customer, {
+    const built = creditCardPayInfo(customer, {
       token,
       methodId: this.MPDtectedPaymentMethod,
       plan,
@@ -638,7 +640,9 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
       productTypeID: this.productTypeId(line),
     });
     const card = cardPaidWith(this.selectedCardId, this.cardNumber);
-    const keyed = this.paymentKey(paymentAttempt('card', line.dn, plan, card));
+    const keyed = this.paymentKey(paymentAttempt('card', line.dn, plan, card), built);
+    // A retry repeats its first try ("Guardar Tarjeta" included); only the new token differs.
+    const paymentInfo: CreditCardPayInfo = { ...keyed.body, token };
     this.store.dispatch(new ClearCardPayAction());
     const wait = this.live(this.store.select(PaymentState.getCCPaymentStatus))
       .pipe(
@@ -676,8 +680,8 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
       });
   }
 
-  private paymentKey(attempt: PaymentAttempt): KeyedAttempt {
-    return keyFor(this.unsettledPayments, attempt, () => this.randomId.uuid());
+  private paymentKey(attempt: PaymentAttempt, body: Record<string, unknown>): KeyedAttempt {
+    return keyFor(this.unsettledPayments, attempt, body, () => this.randomId.uuid());
   }
 
   private settlePayment(keyed: KeyedAttempt, failure?: unknown): void {
