@@ -60,12 +60,12 @@ function sameAttempt(a: PaymentAttempt, b: PaymentAttempt): boolean {
  * charging again; otherwise a new key with `body`.
  */
 export function keyFor(
-  unknown: readonly KeyedAttempt[],
+  unsettled: readonly KeyedAttempt[],
   attempt: PaymentAttempt,
   body: Record<string, unknown>,
   newKey: () => string,
 ): KeyedAttempt {
-  return unknown.find((k) => sameAttempt(k.attempt, attempt)) ?? { attempt, key: newKey(), body };
+  return unsettled.find((k) => sameAttempt(k.attempt, attempt)) ?? { attempt, key: newKey(), body };
 }
 
 /**
@@ -84,10 +84,10 @@ export function outcomeUnknown(failure: unknown): boolean {
  * or failed: `tried` stays among them only while its outcome is unknown.
  */
 export function afterRequest(
-  unknown: readonly KeyedAttempt[],
+  unsettled: readonly KeyedAttempt[],
   tried: KeyedAttempt,
   failure?: unknown,
 ): KeyedAttempt[] {
-  const rest = unknown.filter((k) => k.key !== tried.key);
+  const rest = unsettled.filter((k) => k.key !== tried.key);
   return outcomeUnknown(failure) ? [...rest, tried] : rest;
 }
