@@ -1,4 +1,4 @@
-import { Locator, Page, Request } from '@playwright/test';
+import { Locator, Page, Request, Route } from '@playwright/test';
 
 import { expect, expectAccessible, refusedWith, signInWithLines, test } from './fixtures';
 
@@ -179,6 +179,48 @@ test.describe('recharge by card', () => {
     await expect(m.getByRole('heading', { name: 'Recarga exitosa!' })).toBeVisible();
     expect(attempts).toBe(2);
   });
+
+  test('a payment answered only after the time-out, then retried, is charged once', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const m = await ownLineToPayment(page);
+    const keys: string[] = [];
+    let lateAnswer: Promise<void> | undefined;
+    await page.route('**/v1/payments-gw/payments/submit/**', async (route) => {
+      keys.push(route.request().headers()['x-idempotency-key']);
+      if (keys.length > 1) return route.fallback();
+      // The simulator charges at once; its answer comes back only after the app gave up.
+      const response = await route.fetch();
+      lateAnswer = new Promise((resolve) => setTimeout(resolve, 32_000)).then(() =>
+        route.fulfill({ response }).catch(() => undefined),
+      );
+      await lateAnswer;
+    });
+    await fillNewCard(m);
+    await m.getByRole('button', { name: 'Recargar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Ocurrió un error. Intenta mas tarde.', {
+      timeout: 40_000,
+    });
+    await expect(m.getByText('Forma de pago')).toBeVisible();
+
+    await m.getByRole('button', { name: 'Recargar' }).click();
+    const result = m.locator('.result');
+    await expect(result.getByRole('heading', { name: 'Recarga exitosa!' })).toBeVisible();
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(keys[1]).toBe(keys[0]);
+    const stats = await (await request.get('/__sim/stats')).json();
+    expect(stats.cardPayments).toBe(1);
+    // The late first answer changes nothing: one result, once.
+    await lateAnswer;
+    await expect(m.locator('.result')).toHaveCount(1);
+    await expect(result.getByRole('heading')).toHaveText(['Recarga exitosa!']);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
 });
 
 test.describe('recharge screen', () => {
@@ -227,6 +269,47 @@ test.describe('recharge screen', () => {
     await active.locator('button').click();
     await expect(m.locator('ion-select[label="Servicio"]')).toContainText('Módem viaje');
   });
+});
+
+test.describe('a failed configuration refresh', () => {
+  const failures: [string, (route: Route) => Promise<void>][] = [
+    ['a 500', (route) => route.fulfill({ status: 500, json: { message: 'Error' } })],
+    [
+      'an HTML page',
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<html><p>Portal</p></html>',
+        }),
+    ],
+    // Left unanswered: the app gives up after its 30 s time-out.
+    ['no answer within 30 s', async () => undefined],
+  ];
+
+  for (const [name, answer] of failures) {
+    test(`answered with ${name}: the error toast once, and the modal still closes`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const screen = await openRechargeTab(page);
+      await page.route('**/v1/payments-gw/payments/credit_card/public_id', answer);
+      await screen.locator('swiper-slide.swiper-slide-active button').click();
+      const m = modal(page);
+      const toast = page.locator('ion-toast');
+      await expect(toast).toContainText('Ocurrió un error. Intenta mas tarde.', {
+        timeout: 40_000,
+      });
+      await expect(toast).toHaveCount(1);
+      // The loads wait for the key: no packages to pick.
+      await expect(m.locator('ion-select.package-select')).toHaveClass(/select-disabled/);
+      await expectAccessible(page);
+      await m.getByRole('button', { name: 'Cerrar' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(toast).toHaveCount(0);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    });
+  }
 });
 
 test.describe('another number and cash coupon', () => {

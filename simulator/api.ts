@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import express, { type Request, type Response } from 'express';
 import { serviceView, type SimContext } from './context';
 import { asRecord, bearer, empty, fail, ok, text } from './http';
-import { PLANS, PRODUCT_TYPES, TERMS_HTML, type Account, type CardToken } from './seed';
+import { PLANS, PRODUCT_TYPES, TERMS_HTML, type Account, type CardToken, type Line } from './seed';
 import { PUBLIC_KEY, type Session } from './tokens';
 
 /** The only app API paths served without a bearer token. */
@@ -14,6 +14,9 @@ const PUBLIC_PATHS = new Set([
 
 const DN = /^\d{10}$/;
 const MAX_ALIAS = 60;
+/** A mailed validation code is good for this long, and for this many wrong tries. */
+export const CODE_LIFETIME_MS = 15 * 60_000;
+export const MAX_WRONG_CODES = 5;
 
 /**
  * An address with one "@", something before it, no blank, and a dot inside the part after it.
@@ -100,6 +103,8 @@ export function apiRouter(ctx: SimContext): express.Router {
       customerId: `cus_${String(number).padStart(3, '0')}`,
       verifiedDate: null,
       verificationCode: code,
+      verificationSentAt: ctx.now().getTime(),
+      verificationFailures: 0,
       userPreference: { language: 'es-MX', notifications: true },
       lineIds: [],
       receivers: [],
@@ -147,9 +152,19 @@ export function apiRouter(ctx: SimContext): express.Router {
 
   router.get('/accounts/account/verify', (req, res) => {
     const account = caller(res);
+    // Six digits fall to guessing without a limit: a few tries per mailing, then a resend.
+    if (account.verificationFailures >= MAX_WRONG_CODES) {
+      return fail(res, 429, 'Demasiados intentos. Solicita un nuevo envío del código.');
+    }
     // A code is good once: validating clears it, so it can't be used again.
     const code = text(req.query['requestCode']);
-    if (!code || code !== account.verificationCode) return fail(res, 400, 'Código inválido');
+    if (!code || code !== account.verificationCode) {
+      account.verificationFailures++;
+      return fail(res, 400, 'Código inválido');
+    }
+    if (ctx.now().getTime() - account.verificationSentAt > CODE_LIFETIME_MS) {
+      return fail(res, 400, 'El código expiró. Solicita un nuevo envío del código.');
+    }
     account.verifiedDate = ctx.now().toISOString();
     account.verificationCode = null;
     ok(res, null, 'Cuenta verificada');
@@ -158,6 +173,9 @@ export function apiRouter(ctx: SimContext): express.Router {
   router.post('/app/verify_account/resend_email', (_req, res) => {
     const account = caller(res);
     if (!account.verifiedDate && account.verificationCode) {
+      // Mailed again: fifteen more minutes and a fresh count of tries.
+      account.verificationSentAt = ctx.now().getTime();
+      account.verificationFailures = 0;
       sendVerificationMail(account.email, account.verificationCode);
     }
     ok(res, null, 'Correo enviado');
@@ -340,12 +358,19 @@ export function apiRouter(ctx: SimContext): express.Router {
     return line;
   };
 
-  /** The package of the body, priced from the catalogue; the failure answered otherwise. */
-  const pricedPlan = (body: Record<string, unknown>, res: Response) => {
+  /**
+   * The package of the body, priced from the catalogue and meant for the line's type; the
+   * failure answered otherwise.
+   */
+  const pricedPlan = (body: Record<string, unknown>, line: Line, res: Response) => {
     const sku = text(asRecord(body['skuSelected'])['sku']);
     const plan = PLANS.find((p) => p.sku === sku);
     if (!plan) {
       fail(res, 400, 'Paquete desconocido');
+      return undefined;
+    }
+    if (String(plan.tipo) !== String(PRODUCT_TYPES[line.type].internalCode)) {
+      fail(res, 409, 'El paquete no corresponde al tipo de la línea', { status: 'rejected' });
       return undefined;
     }
     if (positiveAmount(body['amount']) !== plan.monto) {
@@ -355,14 +380,16 @@ export function apiRouter(ctx: SimContext): express.Router {
     return plan;
   };
 
-  router.post('/payments-gw/payments/submit/dn/:dn', (req, res) => {
+  const idempotent = ctx.idempotency.guard();
+
+  router.post('/payments-gw/payments/submit/dn/:dn', idempotent, (req, res) => {
     const account = caller(res);
     const body = asRecord(req.body);
     const tokenId = text(body['token']);
     if (!tokenId) return fail(res, 400, 'Datos de pago incompletos');
     const line = rechargeableLine(req, res);
     if (!line) return;
-    const plan = pricedPlan(body, res);
+    const plan = pricedPlan(body, line, res);
     if (!plan) return;
     const token = ctx.cardTokens.get(tokenId);
     if (!token || (token.savedCard && token.savedCard.owner !== account.email)) {
@@ -376,6 +403,7 @@ export function apiRouter(ctx: SimContext): express.Router {
       });
     }
     if (body['tokenize'] === 'true' && !token.savedCard) saveCard(account, token);
+    ctx.stats.cardPayments++;
     line.history.unshift({
       Fecha_act: ctx.now().toISOString(),
       oferta: `Recarga ${plan.nombre} con tarjeta`,
@@ -383,11 +411,13 @@ export function apiRouter(ctx: SimContext): express.Router {
     ok(res, 'OK', 'Pago aprobado');
   });
 
-  router.post('/integration/accounts/oxxo/generate/dn/:dn', (req, res) => {
+  router.post('/integration/accounts/oxxo/generate/dn/:dn', idempotent, (req, res) => {
     const body = asRecord(req.body);
-    if (!rechargeableLine(req, res)) return;
-    const plan = pricedPlan(body, res);
+    const line = rechargeableLine(req, res);
+    if (!line) return;
+    const plan = pricedPlan(body, line, res);
     if (!plan) return;
+    ctx.stats.coupons++;
     const referencia = ctx.digits(16);
     // Absolute addresses on the simulator's own origin, as a real answer would carry.
     const origin = `${req.protocol}://${req.get('host') ?? 'localhost'}`;

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { seed, PRODUCT_TYPES, type Account, type CardToken, type Line, type SimData } from './seed';
+import { IdempotencyRecords } from './idempotency';
 import { SignInThrottle } from './sign-in-throttle';
 import { TokenIssuer } from './tokens';
 
@@ -12,6 +13,9 @@ export interface MailMessage {
 export interface SimStats {
   logins: number;
   renewals: number;
+  /** Card payments charged and cash coupons issued: repeats answered from a key don't count. */
+  cardPayments: number;
+  coupons: number;
   /** Requests per "METHOD /route/pattern". */
   routes: Record<string, number>;
 }
@@ -28,6 +32,8 @@ export class SimContext {
   outbox: MailMessage[] = [];
   /** Card tokens issued by the processor and not yet charged: each is good for one payment. */
   cardTokens = new Map<string, CardToken>();
+  /** The first answer to each payment's idempotency key. */
+  readonly idempotency = new IdempotencyRecords();
   readonly tokens: TokenIssuer;
   readonly signInThrottle = new SignInThrottle();
 
@@ -47,6 +53,7 @@ export class SimContext {
     this.stats = emptyStats();
     this.outbox = [];
     this.cardTokens.clear();
+    this.idempotency.clear();
     this.tokens.clearSessions();
     this.signInThrottle.clear();
     this.tokens.accessTokenTtlSeconds = this.initialTtlSeconds;
@@ -115,7 +122,7 @@ export class SimContext {
 }
 
 function emptyStats(): SimStats {
-  return { logins: 0, renewals: 0, routes: {} };
+  return { logins: 0, renewals: 0, cardPayments: 0, coupons: 0, routes: {} };
 }
 
 /** The `ServiceModel` of a line, as the app API lists it. */

@@ -248,3 +248,134 @@ describe('cash coupon', () => {
     expect((await read(refused)).message).toEqual(expect.any(String));
   });
 });
+
+describe('packages and lines', () => {
+  const HOG300 = { sku: 'HOG300', nombre: 'Hogar 10 Mbps', monto: 300, tipo: '2' };
+  const MOBILE = '5531415926';
+  const HOME = '5527182818';
+
+  it.each([
+    ['a home package by card for a mobile line', 'card', MOBILE, HOG300, 409],
+    ['a mobile package by card for a home line', 'card', HOME, ZUM100, 409],
+    ['a home package as a coupon for a mobile line', 'coupon', MOBILE, HOG300, 409],
+    ['a home package by card for a home line', 'card', HOME, HOG300, 200],
+    ['a home package as a coupon for a home line', 'coupon', HOME, HOG300, 200],
+  ] as const)('answers %s with %i', async (_case, kind, dn, plan, status) => {
+    const ana = await accessTokenOf('ana@zumeo.mx');
+    const body = { amount: String(plan.monto), skuSelected: plan };
+    const res =
+      kind === 'card'
+        ? await api(
+            `/payments-gw/payments/submit/dn/${dn}`,
+            ana,
+            payBody(await tokenFor(VISA), body),
+          )
+        : await api(`/integration/accounts/oxxo/generate/dn/${dn}`, ana, body);
+    expect(res.status).toBe(status);
+    if (status !== 200) expect((await read(res)).message).toMatch(/tipo de la línea/);
+  });
+});
+
+describe('idempotency keys', () => {
+  const COUPON_URL = '/integration/accounts/oxxo/generate/dn/5531415926';
+  const KEY = '6f1c2a5e-8d3b-4c7a-9e21-0b4d5f6a7c8e';
+
+  function keyed(route: string, accessToken: string, body: unknown, key = KEY) {
+    return fetch(`${sim.base}/v1${route}`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${accessToken}`,
+        'Content-Type': 'application/json',
+        'X-Idempotency-Key': key,
+      },
+      body: JSON.stringify(body),
+    });
+  }
+
+  const stats = async () => read(await fetch(`${sim.base}/__sim/stats`));
+  const historyOf = async (accessToken: string) =>
+    (
+      await read(
+        await fetch(`${sim.base}/v1/integration/accounts/history/5531415926`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${accessToken}` },
+        }),
+      )
+    ).object;
+
+  it('answers a repeat of a card payment with the first answer and charges once', async () => {
+    const ana = await accessTokenOf('ana@zumeo.mx');
+    const before = (await historyOf(ana)).length;
+    const first = await keyed(PAY_URL, ana, payBody(await tokenFor(VISA)));
+    expect(await read(first)).toMatchObject({ code: '200', object: 'OK' });
+    // The retry tokenises anew: only the token differs.
+    const repeat = await keyed(PAY_URL, ana, payBody(await tokenFor(VISA)));
+    expect(repeat.status).toBe(200);
+    expect(repeat.headers.get('idempotent-replayed')).toBe('true');
+    expect(await read(repeat)).toMatchObject({ code: '200', object: 'OK' });
+    expect((await stats()).cardPayments).toBe(1);
+    expect(await historyOf(ana)).toHaveLength(before + 1);
+  });
+
+  it('keeps a refusal too: the repeat of a declined payment is declined without a new try', async () => {
+    const ana = await accessTokenOf('ana@zumeo.mx');
+    const declined = { ...VISA, cardNumber: '4000000000000002' };
+    const first = await keyed(PAY_URL, ana, payBody(await tokenFor(declined)));
+    expect(first.status).toBe(409);
+    const repeat = await keyed(PAY_URL, ana, payBody(await tokenFor(declined)));
+    expect(repeat.status).toBe(409);
+    expect(await read(repeat)).toEqual(await read(first));
+  });
+
+  it.each([
+    ['another package', PAY_URL, { skuSelected: { ...ZUM100, sku: 'ZUM200' }, amount: '200' }],
+    ['another amount', PAY_URL, { amount: '1' }],
+    ['another line', '/payments-gw/payments/submit/dn/5598765432', {}],
+    ['another save-card choice', PAY_URL, { tokenize: 'true' }],
+    ['another route', COUPON_URL, {}],
+  ])(
+    'refuses a repeat with %s with 409, and keeps the first answer',
+    async (_case, url, change) => {
+      const ana = await accessTokenOf('ana@zumeo.mx');
+      expect((await keyed(PAY_URL, ana, payBody(await tokenFor(VISA)))).status).toBe(200);
+      const changed = await keyed(url, ana, payBody(await tokenFor(VISA), change));
+      expect(changed.status).toBe(409);
+      expect((await read(changed)).message).toMatch(/clave de idempotencia/);
+      const repeat = await keyed(PAY_URL, ana, payBody(await tokenFor(VISA)));
+      expect(await read(repeat)).toMatchObject({ object: 'OK' });
+      expect((await stats()).cardPayments).toBe(1);
+    },
+  );
+
+  it("keeps keys per account: another customer's same key is a payment of its own", async () => {
+    const ana = await accessTokenOf('ana@zumeo.mx');
+    const beto = await accessTokenOf('beto@zumeo.mx');
+    expect((await keyed(PAY_URL, ana, payBody(await tokenFor(VISA)))).status).toBe(200);
+    const other = await keyed(PAY_URL, beto, payBody(await tokenFor(VISA), { email: 'b@z.mx' }));
+    expect(other.status).toBe(200);
+    expect(other.headers.get('idempotent-replayed')).toBeNull();
+    expect((await stats()).cardPayments).toBe(2);
+  });
+
+  it('answers a repeat of a coupon request with the same coupon', async () => {
+    const ana = await accessTokenOf('ana@zumeo.mx');
+    const body = { amount: '100', skuSelected: ZUM100, productTypeID: 'MBB' };
+    const first = (await read(await keyed(COUPON_URL, ana, body))).object;
+    const repeat = (await read(await keyed(COUPON_URL, ana, body))).object;
+    expect(repeat.referencia).toBe(first.referencia);
+    const another = (await read(await keyed(COUPON_URL, ana, body, `${KEY}-2`))).object;
+    expect(another.referencia).not.toBe(first.referencia);
+    expect((await stats()).coupons).toBe(2);
+  });
+
+  it.each([
+    ['an empty key', ''],
+    ['a key with a blank', 'a b'],
+    ['a long key', 'k'.repeat(256)],
+  ])('refuses %s with 400 and charges nothing', async (_case, key) => {
+    const ana = await accessTokenOf('ana@zumeo.mx');
+    const res = await keyed(PAY_URL, ana, payBody(await tokenFor(VISA)), key);
+    expect(res.status).toBe(400);
+    expect((await stats()).cardPayments).toBe(0);
+  });
+});

@@ -71,6 +71,10 @@ export interface Account {
   customerId: string;
   verifiedDate: string | null;
   verificationCode: string | null;
+  /** When the code was last mailed (ms since the epoch): it is good for 15 minutes from then. */
+  verificationSentAt: number;
+  /** Wrong codes tried since the code was last mailed. */
+  verificationFailures: number;
   userPreference: Record<string, unknown>;
   /** Ids of the customer's lines, in the order they were associated. */
   lineIds: number[];
@@ -105,7 +109,7 @@ export const DEMO_ACCOUNTS = [
   { email: 'beto@zumeo.mx', about: 'verified, no lines' },
   {
     email: 'carla@zumeo.mx',
-    about: `not verified, verification code ${DEMO_VERIFICATION_CODE}`,
+    about: `not verified, verification code ${DEMO_VERIFICATION_CODE} (good for 15 minutes from start or reset)`,
   },
 ] as const;
 
@@ -427,6 +431,8 @@ export function seed(now: Date = new Date()): SimData {
       customerId: 'cus_ana_001',
       verifiedDate: new Date(now.getTime() - 200 * 86_400_000).toISOString(),
       verificationCode: null,
+      verificationSentAt: 0,
+      verificationFailures: 0,
       userPreference: { ...preference },
       lineIds: [1001, 1002, 1003],
       receivers: [
@@ -461,6 +467,8 @@ export function seed(now: Date = new Date()): SimData {
       customerId: 'cus_beto_002',
       verifiedDate: new Date(now.getTime() - 30 * 86_400_000).toISOString(),
       verificationCode: null,
+      verificationSentAt: 0,
+      verificationFailures: 0,
       userPreference: { ...preference },
       lineIds: [],
       receivers: [{ id: 503, name: 'Lucía', lastname: 'Hernández', dn: '5587654321' }],
@@ -475,6 +483,8 @@ export function seed(now: Date = new Date()): SimData {
       customerId: 'cus_carla_003',
       verifiedDate: null,
       verificationCode: DEMO_VERIFICATION_CODE,
+      verificationSentAt: now.getTime(),
+      verificationFailures: 0,
       userPreference: { ...preference },
       lineIds: [],
       receivers: [],

@@ -1,5 +1,5 @@
 import { decodeJwt } from 'jose';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isEmailAddress } from './api';
 import { post, signIn, sim, tokensOf, useSimulator } from './harness.testing';
 
@@ -115,6 +115,54 @@ describe('validation', () => {
     // Nothing more to mail once the account is verified.
     await post('/v1/app/verify_account/resend_email', {}, accessToken);
     expect((await outbox()).filter((m) => m.to === 'nueva@zumeo.mx')).toHaveLength(2);
+  });
+
+  const resend = (accessToken: string) =>
+    post('/v1/app/verify_account/resend_email', {}, accessToken);
+
+  it('after five wrong codes answers 429 with a message, the right one too, until a resend', async () => {
+    const { accessToken } = await tokensOf('carla@zumeo.mx');
+    for (let i = 0; i < 5; i++) expect((await verify(`00000${i}`, accessToken)).status).toBe(400);
+    for (const code of ['000009', '123456']) {
+      const locked = await verify(code, accessToken);
+      expect(locked.status).toBe(429);
+      expect((await locked.json()) as { message: unknown }).toEqual({
+        message: expect.stringMatching(/\S/),
+      });
+    }
+    await resend(accessToken);
+    expect((await verify('000000', accessToken)).status).toBe(400);
+    expect((await verify('123456', accessToken)).status).toBe(200);
+  });
+
+  describe('with the clock moved', () => {
+    let start: number;
+    beforeEach(() => (start = Date.now()));
+    afterEach(() => vi.useRealTimers());
+
+    // Only Date moves, to `ms` after the reset that mailed the demo code; sockets keep real timers.
+    const later = (ms: number) => vi.useFakeTimers({ toFake: ['Date'], now: start + ms });
+
+    it.each([
+      ['14:59 after it was sent', 15 * 60_000 - 1_000, 200],
+      ['15:01 after it was sent', 15 * 60_000 + 1_000, 400],
+    ])('takes the right code %s: %i', async (_case, ms, status) => {
+      later(ms);
+      // A fresh sign-in: the first access token would have expired by then.
+      const { accessToken } = await tokensOf('carla@zumeo.mx');
+      const res = await verify('123456', accessToken);
+      expect(res.status).toBe(status);
+      if (status !== 200)
+        expect(((await res.json()) as { message: string }).message).toMatch(/expiró/);
+    });
+
+    it('a resend gives the code fifteen more minutes', async () => {
+      later(14 * 60_000);
+      await resend((await tokensOf('carla@zumeo.mx')).accessToken);
+      later(28 * 60_000);
+      const { accessToken } = await tokensOf('carla@zumeo.mx');
+      expect((await verify('123456', accessToken)).status).toBe(200);
+    });
   });
 
   it('takes a code that holds "&" or a blank only as one whole query value', async () => {

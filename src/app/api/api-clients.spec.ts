@@ -83,14 +83,14 @@ describe('API clients: requests', () => {
     ['getTerms', () => common().getTerms(), 'GET', `${API}/integration/public/terms`, null],
     [
       'payWithCreditCard',
-      () => payment().payWithCreditCard(ccPayInfo, 'card-tok', '5512345678'),
+      () => payment().payWithCreditCard(ccPayInfo, 'card-tok', '5512345678', 'key-1'),
       'POST',
       `${API}/payments-gw/payments/submit/dn/5512345678`,
       ccPayInfo,
     ],
     [
       'payWithOXXO',
-      () => payment().payWithOXXO(oxxoPayInfo, '5512345678'),
+      () => payment().payWithOXXO(oxxoPayInfo, '5512345678', 'key-2'),
       'POST',
       `${API}/integration/accounts/oxxo/generate/dn/5512345678`,
       oxxoPayInfo,
@@ -222,8 +222,16 @@ describe('API clients: requests', () => {
     const req = http.expectOne(url);
     expect(req.request.method).toBe(method);
     expect(req.request.body).toEqual(body);
-    // Only the alias carries a header of the client's own.
-    expect(req.request.headers.keys()).toEqual(name === 'editAlias' ? ['Content-Type'] : []);
+    // Only the alias and the payments carry a header of the client's own.
+    const own: Record<string, Record<string, string>> = {
+      editAlias: { 'Content-Type': 'text/plain;charset=UTF-8' },
+      payWithCreditCard: { 'X-Idempotency-Key': 'key-1' },
+      payWithOXXO: { 'X-Idempotency-Key': 'key-2' },
+    };
+    const headers = Object.fromEntries(
+      req.request.headers.keys().map((key) => [key, req.request.headers.get(key)]),
+    );
+    expect(headers).toEqual(own[name] ?? {});
     req.flush({ code: '200', object: {} });
   });
 
@@ -255,12 +263,12 @@ describe('API clients: requests', () => {
     ],
     [
       'payWithCreditCard',
-      () => payment().payWithCreditCard(ccPayInfo, 't', '55 12/34'),
+      () => payment().payWithCreditCard(ccPayInfo, 't', '55 12/34', 'k'),
       '/payments-gw/payments/submit/dn/',
     ],
     [
       'payWithOXXO',
-      () => payment().payWithOXXO(oxxoPayInfo, '55 12/34'),
+      () => payment().payWithOXXO(oxxoPayInfo, '55 12/34', 'k'),
       '/integration/accounts/oxxo/generate/dn/',
     ],
     [
@@ -305,7 +313,7 @@ describe('API clients: requests', () => {
   it('passes an HTTP failure on unchanged', () => {
     let failure: { status?: number; error?: unknown } | undefined;
     payment()
-      .payWithCreditCard(ccPayInfo, 't', '5512345678')
+      .payWithCreditCard(ccPayInfo, 't', '5512345678', 'k')
       .subscribe({ error: (e) => (failure = e) });
     TestBed.inject(HttpTestingController)
       .expectOne(`${API}/payments-gw/payments/submit/dn/5512345678`)

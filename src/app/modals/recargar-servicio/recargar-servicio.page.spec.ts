@@ -1,17 +1,23 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
-import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, TimeoutError, of } from 'rxjs';
 
 import { ModalController } from '../../ionic/controllers';
 import { CardProcessorService, SdkAnswer } from '../../platform/card-processor.service';
 import { ElementImageService } from '../../platform/element-image.service';
 import { FileStorageService } from '../../platform/file-storage.service';
+import { RandomIdService } from '../../platform/random-id.service';
 import { ShareService } from '../../platform/share.service';
 import { AlertService } from '../../service/alert.service';
 import { ToastService } from '../../service/toast.service';
 import { RefreshPaymentConfigAction } from '../../store/actions/auth.actions';
-import { CreditCardPayAction, GetAllSavedCardsAction } from '../../store/actions/payment.actions';
+import {
+  CreditCardPayAction,
+  GetAllSavedCardsAction,
+  OXXOPayAction,
+} from '../../store/actions/payment.actions';
 import { LoadAllReceiversAction } from '../../store/actions/receivers.actions';
 import { GetAllPlansAction } from '../../store/actions/service.actions';
 import { AuthState } from '../../store/states/auth.state';
@@ -37,9 +43,12 @@ interface PageApi {
   cardExpirationMonth: string;
   cardExpirationYear: string;
   processingPayment: boolean;
+  guardarTarjeta: boolean;
   handlePlanChange(sku: string): void;
   continuar(): void;
   getCardToken(): Promise<void>;
+  generarCuponOXXO(): void;
+  handleTarjetaChange(id: string): void;
   dismiss(): void;
 }
 
@@ -47,6 +56,8 @@ describe('RecargarServicioPage', () => {
   let sent: object[];
   let refresh: Subject<void>;
   let payments: Subject<void>[];
+  let coupons: Subject<void>[];
+  let dismissed: ReturnType<typeof vi.fn>;
   let selections: Map<unknown, BehaviorSubject<unknown>>;
   let snapshots: Map<unknown, unknown>;
   let sdk: {
@@ -71,6 +82,9 @@ describe('RecargarServicioPage', () => {
     sent = [];
     refresh = new Subject<void>();
     payments = [];
+    coupons = [];
+    dismissed = vi.fn(() => Promise.resolve(true));
+    let uuids = 0;
     alerts = [];
     toasts = [];
     selections = new Map();
@@ -81,6 +95,7 @@ describe('RecargarServicioPage', () => {
       [AuthState.getCurrentPaymentConfig, { publicKey: 'TEST-key' }],
       [CommonState.getUserStatus, { name: 'Ana', lastName: 'López', email: 'ana@zumeo.mx' }],
       [PaymentState.getCCPaymentStatus, { status: null, ccResponse: null }],
+      [PaymentState.getPaymentStatus, { oxxoCode: null }],
     ]);
     const store = {
       select: (selector: unknown) => selection(selector).asObservable(),
@@ -92,6 +107,11 @@ describe('RecargarServicioPage', () => {
           const payment = new Subject<void>();
           payments.push(payment);
           return payment;
+        }
+        if (action instanceof OXXOPayAction) {
+          const coupon = new Subject<void>();
+          coupons.push(coupon);
+          return coupon;
         }
         return of(undefined);
       },
@@ -111,7 +131,8 @@ describe('RecargarServicioPage', () => {
       providers: [
         { provide: Store, useValue: store },
         { provide: CardProcessorService, useValue: sdk },
-        { provide: ModalController, useValue: { dismiss: () => Promise.resolve(true) } },
+        { provide: ModalController, useValue: { dismiss: dismissed } },
+        { provide: RandomIdService, useValue: { uuid: () => `uuid-${++uuids}` } },
         {
           provide: AlertService,
           useValue: {
@@ -177,6 +198,24 @@ describe('RecargarServicioPage', () => {
     ]);
   });
 
+  it.each<[string, unknown]>([
+    ['a 500', new HttpErrorResponse({ status: 500, error: { message: 'Error' } })],
+    ['an HTML page', new HttpErrorResponse({ status: 200, error: { text: '<html>' } })],
+    ['a time-out', new TimeoutError()],
+  ])(
+    'a refresh failing with %s says so once, loads nothing, and closes',
+    async (_case, failure) => {
+      const { page } = open();
+      refresh.error(failure);
+      await settle();
+      expect(toasts).toEqual(['Ocurrió un error. Intenta mas tarde.']);
+      expect(sdk.setPublishableKey).not.toHaveBeenCalled();
+      expect(loads()).toEqual([]);
+      page.dismiss();
+      expect(dismissed).toHaveBeenCalledExactlyOnceWith({ dismissed: true });
+    },
+  );
+
   it('closed while the refresh is in flight: no key and no loads from this modal', async () => {
     const { page } = open();
     page.dismiss();
@@ -231,5 +270,45 @@ describe('RecargarServicioPage', () => {
     payments[1].complete();
     expect(page.step).toBe(2);
     expect(toasts).toHaveLength(1);
+  });
+
+  it('a retry after an unknown outcome carries the same key; a refusal or a new card a new one', async () => {
+    const { page, fixture } = open();
+    await toCardStep(page, fixture);
+    const keys = () =>
+      sent.flatMap((a) =>
+        a instanceof CreditCardPayAction || a instanceof OXXOPayAction
+          ? [a.payload.idempotencyKey]
+          : [],
+      );
+    let tokens = 0;
+    sdk.createToken.mockImplementation(async () => ({
+      status: 201,
+      response: { id: `tok_${++tokens}` },
+    }));
+    await page.getCardToken();
+    payments[0].error(new TimeoutError());
+    // The retry is the same request: a late "Guardar Tarjeta" doesn't change its body.
+    page.guardarTarjeta = true;
+    await page.getCardToken();
+    const [first, retry] = sent
+      .filter((a): a is CreditCardPayAction => a instanceof CreditCardPayAction)
+      .map((a) => a.payload.paymentInfo);
+    expect(retry).toEqual({ ...first, token: 'tok_2' });
+    expect(first).toMatchObject({ token: 'tok_1', tokenize: 'false' });
+    payments[1].error(new HttpErrorResponse({ status: 0 }));
+    await page.getCardToken();
+    // The server's own refusal settles the attempt.
+    payments[2].error({ code: '500', message: 'Rechazado' });
+    await page.getCardToken();
+    payments[3].error(new HttpErrorResponse({ status: 503 }));
+    page.handleTarjetaChange('card_ana_visa');
+    await page.getCardToken();
+    expect(keys()).toEqual(['uuid-1', 'uuid-1', 'uuid-1', 'uuid-2', 'uuid-3']);
+
+    page.generarCuponOXXO();
+    coupons[0].error(new TimeoutError());
+    page.generarCuponOXXO();
+    expect(keys().slice(5)).toEqual(['uuid-4', 'uuid-4']);
   });
 });

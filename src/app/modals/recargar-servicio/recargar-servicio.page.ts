@@ -5,12 +5,13 @@ import { Observable, Subject, finalize, map, take, takeUntil } from 'rxjs';
 
 import { ModalController } from '../../ionic/controllers';
 import { environment } from '../../../environments/environment';
-import { OxxoCouponModel, SavedCardModel } from '../../model/payment.model';
+import { CreditCardPayInfo, OxxoCouponModel, SavedCardModel } from '../../model/payment.model';
 import { ReceiverModel } from '../../model/receiver.model';
 import { PlanModel, ServiceModel } from '../../model/service.model';
 import { CardProcessorService, SdkAnswer } from '../../platform/card-processor.service';
 import { ElementImageService } from '../../platform/element-image.service';
 import { FileStorageService } from '../../platform/file-storage.service';
+import { RandomIdService } from '../../platform/random-id.service';
 import { ShareService } from '../../platform/share.service';
 import { AlertService } from '../../service/alert.service';
 import { ToastService } from '../../service/toast.service';
@@ -63,6 +64,14 @@ import {
 } from './coupon';
 import { packagesForLine, packagesForOtherNumber } from './package-filter';
 import {
+  KeyedAttempt,
+  PaymentAttempt,
+  afterRequest,
+  cardPaidWith,
+  keyFor,
+  paymentAttempt,
+} from './payment-key';
+import {
   RechargeMode,
   RechargeStep,
   advance,
@@ -100,12 +109,15 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   private readonly fileStorage = inject(FileStorageService);
   private readonly shareService = inject(ShareService);
   private readonly elementImage = inject(ElementImageService);
+  private readonly randomId = inject(RandomIdService);
   private readonly appOrigin = inject(DOCUMENT).location?.origin ?? '';
 
   private readonly closed$ = new Subject<void>();
   private closed = false;
   private publicKey: string | null = null;
   private keyGiven = false;
+  /** Payment attempts sent without a known outcome: a retry of one carries its key again. */
+  private unsettledPayments: KeyedAttempt[] = [];
 
   protected step: RechargeStep = 0;
   protected radioValue: RechargeMode = 'asociado';
@@ -187,8 +199,8 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
         this.store.dispatch(new LoadAllReceiversAction());
         this.store.dispatch(new GetAllSavedCardsAction());
       },
-      // Step 0 works with what the store already holds.
-      error: () => undefined,
+      // The loads wait for the key; step 0 works with what the store already holds.
+      error: () => this.showRequestFailure(true),
     });
   }
 
@@ -416,15 +428,28 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
         );
         this.step = advance(this.step);
       });
-    const paymentInfo = oxxoPayInfo(customer, plan, this.productTypeId(line));
-    this.live(this.store.dispatch(new OXXOPayAction({ paymentInfo, dn: line.dn })))
+    const keyed = this.paymentKey(
+      paymentAttempt('coupon', line.dn, plan, null),
+      oxxoPayInfo(customer, plan, this.productTypeId(line)),
+    );
+    this.live(
+      this.store.dispatch(
+        new OXXOPayAction({ paymentInfo: keyed.body, dn: line.dn, idempotencyKey: keyed.key }),
+      ),
+    )
       .pipe(
         finalize(() => {
           wait.unsubscribe();
           this.generatingCoupon = false;
         }),
       )
-      .subscribe({ error: () => this.showRequestFailure(this.oxxoResult === null) });
+      .subscribe({
+        complete: () => this.settlePayment(keyed),
+        error: (failure: unknown) => {
+          this.settlePayment(keyed, failure);
+          this.showRequestFailure(this.oxxoResult === null);
+        },
+      });
   }
 
   // ---- Step 2, coupon -------------------------------------------------------------------
@@ -604,7 +629,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     plan: PlanModel,
     token: string,
   ): void {
-    const paymentInfo = creditCardPayInfo(customer, {
+    const built = creditCardPayInfo(customer, {
       token,
       methodId: this.MPDtectedPaymentMethod,
       plan,
@@ -612,6 +637,10 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
       saveCard: this.guardarTarjeta,
       productTypeID: this.productTypeId(line),
     });
+    const card = cardPaidWith(this.selectedCardId, this.cardNumber);
+    const keyed = this.paymentKey(paymentAttempt('card', line.dn, plan, card), built);
+    // A retry repeats its first try ("Guardar Tarjeta" included); only the new token differs.
+    const paymentInfo: CreditCardPayInfo = { ...keyed.body, token };
     this.store.dispatch(new ClearCardPayAction());
     const wait = this.live(this.store.select(PaymentState.getCCPaymentStatus))
       .pipe(
@@ -626,7 +655,12 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
       });
     this.live(
       this.store.dispatch(
-        new CreditCardPayAction({ paymentInfo, tokenGenerado: token, dn: line.dn }),
+        new CreditCardPayAction({
+          paymentInfo,
+          tokenGenerado: token,
+          dn: line.dn,
+          idempotencyKey: keyed.key,
+        }),
       ),
     )
       .pipe(
@@ -635,7 +669,21 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
           this.processingPayment = false;
         }),
       )
-      .subscribe({ error: () => this.showRequestFailure(this.ccResult === null) });
+      .subscribe({
+        complete: () => this.settlePayment(keyed),
+        error: (failure: unknown) => {
+          this.settlePayment(keyed, failure);
+          this.showRequestFailure(this.ccResult === null);
+        },
+      });
+  }
+
+  private paymentKey(attempt: PaymentAttempt, body: Record<string, unknown>): KeyedAttempt {
+    return keyFor(this.unsettledPayments, attempt, body, () => this.randomId.uuid());
+  }
+
+  private settlePayment(keyed: KeyedAttempt, failure?: unknown): void {
+    this.unsettledPayments = afterRequest(this.unsettledPayments, keyed, failure);
   }
 
   private showRequestFailure(noOutcome: boolean): void {

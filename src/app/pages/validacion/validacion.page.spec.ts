@@ -79,6 +79,14 @@ describe('ValidacionPage', () => {
     ['a wrong code (400)', (r) => r.flush({ message: 'x' }, { status: 400, statusText: 'Bad' })],
     ['no network', (r) => r.error(new ProgressEvent('error'))],
     ['a server error', (r) => r.flush(null, { status: 500, statusText: 'Error' })],
+    [
+      'too many wrong codes (429)',
+      (r) =>
+        r.flush(
+          { message: 'Demasiados intentos. Solicita un nuevo envío del código.' },
+          { status: 429, statusText: 'Too Many Requests' },
+        ),
+    ],
   ])('after %s, shows the error line and keeps the code', (_case, answer) => {
     press('123456');
     answer(h.http.expectOne((r) => r.url === VERIFY_URL));

@@ -41,9 +41,19 @@ describe('PaymentState', () => {
   const payment = () => h.store.snapshot().payment as PaymentStateModel;
   const payByCard = () =>
     settle(
-      h.run(new CreditCardPayAction({ paymentInfo: PAY_INFO, tokenGenerado: 'tok-1', dn: DN })),
+      h.run(
+        new CreditCardPayAction({
+          paymentInfo: PAY_INFO,
+          tokenGenerado: 'tok-1',
+          dn: DN,
+          idempotencyKey: 'key-card',
+        }),
+      ),
     );
-  const requestCoupon = () => settle(h.run(new OXXOPayAction({ paymentInfo: OXXO_INFO, dn: DN })));
+  const requestCoupon = () =>
+    settle(
+      h.run(new OXXOPayAction({ paymentInfo: OXXO_INFO, dn: DN, idempotencyKey: 'key-coupon' })),
+    );
 
   describe('clear actions', () => {
     it('the card clear empties the card outcome and the saved cards, keeping the rest', async () => {
@@ -73,11 +83,12 @@ describe('PaymentState', () => {
   });
 
   describe('card payment', () => {
-    it('posts the body as built, with the number in the path', async () => {
+    it('posts the body as built, with the number in the path and the key in its header', async () => {
       const result = payByCard();
       const request = h.http.expectOne(CARD_URL);
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toEqual(PAY_INFO);
+      expect(request.request.headers.get('X-Idempotency-Key')).toBe('key-card');
       request.flush({ code: '200', object: 'OK' });
       expect((await result).error).toBeUndefined();
       expect(payment()).toMatchObject({
@@ -163,6 +174,7 @@ describe('PaymentState', () => {
       const result = requestCoupon();
       const request = h.http.expectOne(OXXO_URL);
       expect(request.request.body).toEqual(OXXO_INFO);
+      expect(request.request.headers.get('X-Idempotency-Key')).toBe('key-coupon');
       request.flush({ code: '200', object: COUPON });
       await result;
       expect(payment()).toMatchObject({

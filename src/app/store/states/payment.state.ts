@@ -102,7 +102,12 @@ export class PaymentState {
   ): Observable<unknown> {
     ctx.patchState({ requestFailure: null });
     return this.paymentApi
-      .payWithCreditCard(payload.paymentInfo, payload.tokenGenerado, payload.dn)
+      .payWithCreditCard(
+        payload.paymentInfo,
+        payload.tokenGenerado,
+        payload.dn,
+        payload.idempotencyKey,
+      )
       .pipe(
         tap((answer: unknown) => {
           const accepted = isRecord(answer) && answer['object'] === 'OK';
@@ -130,22 +135,24 @@ export class PaymentState {
   @Action(OXXOPayAction)
   OXXOPay(ctx: StateContext<PaymentStateModel>, { payload }: OXXOPayAction): Observable<unknown> {
     ctx.patchState({ requestFailure: null });
-    return this.paymentApi.payWithOXXO(payload.paymentInfo, payload.dn).pipe(
-      tap((answer: unknown) => {
-        if (isRecord(answer) && answer['code'] === '200') {
-          const coupon = readCoupon(answer['object']);
-          // A coupon without reference or amount can't be paid: a failure, not an outcome.
-          if (!coupon) throw new Error('Coupon answer without reference or amount');
-          ctx.patchState({ paymentError: false, paymentSuccess: true, oxxoCode: coupon });
-        } else {
-          ctx.patchState({ paymentError: true, paymentSuccess: false, oxxoCode: 'OXXO_ERROR' });
-        }
-      }),
-      catchError((failure: unknown) => {
-        ctx.patchState({ requestFailure: 'OXXO' });
-        return throwError(() => failure);
-      }),
-    );
+    return this.paymentApi
+      .payWithOXXO(payload.paymentInfo, payload.dn, payload.idempotencyKey)
+      .pipe(
+        tap((answer: unknown) => {
+          if (isRecord(answer) && answer['code'] === '200') {
+            const coupon = readCoupon(answer['object']);
+            // A coupon without reference or amount can't be paid: a failure, not an outcome.
+            if (!coupon) throw new Error('Coupon answer without reference or amount');
+            ctx.patchState({ paymentError: false, paymentSuccess: true, oxxoCode: coupon });
+          } else {
+            ctx.patchState({ paymentError: true, paymentSuccess: false, oxxoCode: 'OXXO_ERROR' });
+          }
+        }),
+        catchError((failure: unknown) => {
+          ctx.patchState({ requestFailure: 'OXXO' });
+          return throwError(() => failure);
+        }),
+      );
   }
 
   @Action(StoreCustomerIdAction)
