@@ -1,6 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, Provider } from '@angular/core';
+import { Component, Provider, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Store, provideStore } from '@ngxs/store';
@@ -27,7 +27,7 @@ export const API = environment.zumeoApiBaseUrl;
 export const STATUS_URL = `${API}/integration/accounts/status`;
 export const SIGN_IN_URL = `${environment.securityBaseUrl}/auth`;
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class BlankPage {}
 
 export class FakeToastService {
@@ -71,7 +71,7 @@ export function setUpStore(extraProviders: Provider[] = []): StoreHarness {
         withNgxsResetPlugin(),
         withNgxsRouterPlugin(),
       ),
-      provideHttpClient(),
+      provideHttpClient(withXhr()),
       provideHttpClientTesting(),
       provideRouter(
         ['', 'validacion', 'tabs/inicio', 'tabs/inicio-sin-servicio'].map((path) => ({

@@ -1,4 +1,11 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngxs/store';
@@ -22,6 +29,7 @@ type ReceiverField = 'name' | 'lastname' | 'dn';
   selector: 'app-edit-destinatario',
   templateUrl: './edit-destinatario.page.html',
   styleUrls: ['./edit-destinatario.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EditDestinatarioPage implements OnInit {

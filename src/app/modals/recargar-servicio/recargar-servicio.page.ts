@@ -1,5 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Observable, Subject, finalize, map, take, takeUntil } from 'rxjs';
 
@@ -83,6 +92,7 @@ const COUPON_TOAST_MS = 1500;
   selector: 'app-recargar-servicio',
   templateUrl: './recargar-servicio.page.html',
   styleUrls: ['./recargar-servicio.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class RecargarServicioPage implements OnInit, OnDestroy {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Store } from '@ngxs/store';
 
 import { ModalController } from '../../ionic/controllers';
@@ -19,6 +19,7 @@ export const RECEIVERS_LOAD_DELAY_MS = 1000;
   selector: 'app-destinatarios',
   templateUrl: './destinatarios.page.html',
   styleUrls: ['./destinatarios.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class DestinatariosPage {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import type { SwiperContainer } from 'swiper/element';
@@ -21,6 +21,7 @@ const SLIDE_MS = 500;
   selector: 'app-recargar',
   templateUrl: './recargar.page.html',
   styleUrls: ['./recargar.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class RecargarPage {

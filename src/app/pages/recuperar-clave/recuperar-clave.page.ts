@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
@@ -13,6 +13,7 @@ type RecoveryStatus = AuthStateModel['recoverPasswordError'];
   selector: 'app-recuperar-clave',
   templateUrl: './recuperar-clave.page.html',
   styleUrls: ['../inicio-sesion/inicio-sesion.page.scss', '../registro/registro.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class RecuperarClavePage {

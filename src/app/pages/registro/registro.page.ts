@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngxs/store';
 import { Navigate } from '@ngxs/router-plugin';
@@ -22,6 +22,7 @@ type SignupField = 'name' | 'email' | 'password';
   selector: 'app-registro',
   templateUrl: './registro.page.html',
   styleUrls: ['../inicio-sesion/inicio-sesion.page.scss', './registro.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class RegistroPage implements OnDestroy {

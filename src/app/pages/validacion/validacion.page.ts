@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { Subscription } from 'rxjs';
@@ -10,6 +10,7 @@ import { AuthState } from '../../store/states/auth.state';
   selector: 'app-validacion',
   templateUrl: './validacion.page.html',
   styleUrls: ['../inicio-sesion/inicio-sesion.page.scss', '../registro/registro.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ValidacionPage implements OnDestroy {
