@@ -8,7 +8,7 @@ import { IdlePreloadingStrategy, PRELOAD_WHEN_SIGNED_IN } from './idle-preloadin
 import { BrowserIdleService } from './platform/browser-idle.service';
 import { SessionStore } from './platform/session-store';
 
-@Component({ standalone: false, changeDetection: ChangeDetectionStrategy.Eager, template: '' })
+@Component({ standalone: false, changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class BlankComponent {}
 
 @NgModule({

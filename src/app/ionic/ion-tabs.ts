@@ -31,7 +31,7 @@ import { IonTabBar } from './ion-tab-bar';
     </div>
     <ng-content></ng-content>
   `,
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     ':host{display:flex;position:absolute;inset:0;flex-direction:column;width:100%;height:100%;contain:layout size style}',
     '.tabs-inner{position:relative;flex:1;contain:layout size style}',

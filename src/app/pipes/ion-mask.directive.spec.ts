@@ -32,7 +32,7 @@ describe('conformToMask', () => {
 
 @Component({
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-input ionMask [mask]="mask" [formControl]="control"></ion-input>`,
 })
 class HostComponent {
@@ -42,7 +42,7 @@ class HostComponent {
 
 @Component({
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-input ionMask [mask]="mask"></ion-input>`,
 })
 class PlainHostComponent {

@@ -27,7 +27,7 @@ export const API = environment.zumeoApiBaseUrl;
 export const STATUS_URL = `${API}/integration/accounts/status`;
 export const SIGN_IN_URL = `${environment.securityBaseUrl}/auth`;
 
-@Component({ changeDetection: ChangeDetectionStrategy.Eager, template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class BlankPage {}
 
 export class FakeToastService {

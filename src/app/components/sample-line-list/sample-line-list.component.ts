@@ -24,7 +24,7 @@ const ROWS: readonly SampleRow[] = [
   // One row layout for the real list and the sample.
   styleUrls: ['../product-selector/product-selector.component.scss'],
   styles: ['.expand-placeholder { flex: 0 0 36px; }'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SampleLineListComponent {

@@ -13,7 +13,7 @@ import { CommonState } from '../../store/states/common.state';
   selector: 'app-terminos-condiciones',
   templateUrl: './terminos-condiciones.component.html',
   styleUrls: ['./terminos-condiciones.component.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TerminosCondicionesComponent implements OnInit {

@@ -13,7 +13,7 @@ export const DELETE_ACCOUNT_FAILED = 'Ocurrió un error al eliminar tu cuenta. R
   selector: 'app-delete-account',
   templateUrl: './delete-account.page.html',
   styleUrls: ['./delete-account.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DeleteAccountPage {

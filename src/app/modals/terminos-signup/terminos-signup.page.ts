@@ -12,7 +12,7 @@ export type TermsResult = 'ACCEPT' | 'REJECT';
   selector: 'app-terminos-signup',
   templateUrl: './terminos-signup.page.html',
   styleUrls: ['./terminos-signup.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TerminosSignupPage {

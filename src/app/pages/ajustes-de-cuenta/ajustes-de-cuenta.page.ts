@@ -11,7 +11,7 @@ import { CommonState } from '../../store/states/common.state';
   selector: 'app-ajustes-de-cuenta',
   templateUrl: './ajustes-de-cuenta.page.html',
   styleUrls: ['./ajustes-de-cuenta.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AjustesDeCuentaPage {

@@ -10,7 +10,7 @@ import { InternetEnCasaPage } from '../../modals/internet-en-casa/internet-en-ca
   selector: 'app-asociar',
   templateUrl: './asociar.page.html',
   styleUrls: ['./asociar.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AsociarPage {

@@ -5,7 +5,7 @@ import { Component, ChangeDetectionStrategy } from '@angular/core';
   selector: 'app-contacto',
   templateUrl: './contacto.page.html',
   styleUrls: ['../puntos-zumeo/puntos-zumeo.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ContactoPage {

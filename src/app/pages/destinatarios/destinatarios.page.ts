@@ -19,7 +19,7 @@ export const RECEIVERS_LOAD_DELAY_MS = 1000;
   selector: 'app-destinatarios',
   templateUrl: './destinatarios.page.html',
   styleUrls: ['./destinatarios.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DestinatariosPage {

@@ -7,7 +7,7 @@ import { downloadOutline } from 'ionicons/icons';
   selector: 'app-documentacion',
   templateUrl: './documentacion.page.html',
   styleUrls: ['../puntos-zumeo/puntos-zumeo.page.scss', './documentacion.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DocumentacionPage {

@@ -4,7 +4,7 @@ import { Component, ChangeDetectionStrategy } from '@angular/core';
   selector: 'app-inicio-sin-servicio',
   templateUrl: './inicio-sin-servicio.page.html',
   styleUrls: ['./inicio-sin-servicio.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class InicioSinServicioPage {}

@@ -9,7 +9,7 @@ import { reloadStatusAndLine } from '../../store/status-refresh';
   selector: 'app-inicio',
   templateUrl: './inicio.page.html',
   styleUrls: ['./inicio.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class InicioPage implements OnDestroy {

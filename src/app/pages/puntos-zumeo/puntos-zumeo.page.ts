@@ -5,7 +5,7 @@ import { Component, ChangeDetectionStrategy } from '@angular/core';
   selector: 'app-puntos-zumeo',
   templateUrl: './puntos-zumeo.page.html',
   styleUrls: ['./puntos-zumeo.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PuntosZumeoPage {

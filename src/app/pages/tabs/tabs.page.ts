@@ -9,7 +9,7 @@ import { LogoutAction } from '../../store/actions/auth.actions';
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TabsPage {
