@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, DestroyRef, inject, ChangeDetectionStrategy, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -20,7 +20,7 @@ import {
   selector: 'app-cambio-de-clave',
   templateUrl: './cambio-de-clave.page.html',
   styleUrls: ['./cambio-de-clave.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CambioDeClavePage {
@@ -49,10 +49,10 @@ export class CambioDeClavePage {
 
   protected submitted = false;
   /** The last change sent from this screen was answered as done. */
-  protected success = false;
+  protected readonly success = signal(false);
   /** A change request is in flight: the buttons stay hidden, so a second tap sends nothing. */
-  protected sending = false;
-  protected failureMessage: string | null = null;
+  protected readonly sending = signal(false);
+  protected readonly failureMessage = signal<string | null>(null);
 
   constructor() {
     // The icons the template names, bundled with this component.
@@ -60,20 +60,20 @@ export class CambioDeClavePage {
   }
 
   protected onSubmit(): void {
-    if (this.sending) return;
-    this.success = false;
+    if (this.sending()) return;
+    this.success.set(false);
     this.submitted = true;
-    this.failureMessage = null;
+    this.failureMessage.set(null);
     if (this.resetForm.invalid) return;
 
     const username = this.store.selectSnapshot(AuthState.getUser)?.username;
     if (typeof username !== 'string' || username === '') {
       // No user record to name in the request: nothing can be sent.
-      this.failureMessage = PASSWORD_CHANGE_FALLBACK;
+      this.failureMessage.set(PASSWORD_CHANGE_FALLBACK);
       return;
     }
     const { oldPassword, password, passwordConfirm } = this.resetForm.getRawValue();
-    this.sending = true;
+    this.sending.set(true);
     // A failure recorded for an earlier request must not pass for this one's outcome.
     this.store.dispatch(new ResetPasswordClearAction());
     this.store
@@ -105,8 +105,8 @@ export class CambioDeClavePage {
       this.store.selectSnapshot(AuthState.getPasswordResetStatus),
       settled,
     );
-    this.sending = false;
-    this.success = outcome.ok;
-    this.failureMessage = outcome.ok ? null : outcome.message;
+    this.sending.set(false);
+    this.success.set(outcome.ok);
+    this.failureMessage.set(outcome.ok ? null : outcome.message);
   }
 }

@@ -1,6 +1,7 @@
 import { Component, ElementRef, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
+import { map } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 
 import { ModalController } from '../../ionic/controllers';
@@ -21,7 +22,7 @@ const SLIDE_MS = 500;
   selector: 'app-recargar',
   templateUrl: './recargar.page.html',
   styleUrls: ['./recargar.page.scss'],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RecargarPage {
@@ -31,16 +32,12 @@ export class RecargarPage {
   @ViewChild('slideWithNav') private slideWithNav?: ElementRef<SwiperContainer>;
 
   /** Rebuilt on every delivery of the lines, so the carousel is drawn anew. */
-  protected sliderOne: { slidesItems: ServiceModel[] } = { slidesItems: [] };
-
-  constructor() {
+  protected readonly sliderOne = toSignal(
     inject(Store)
       .select(ServiceState.getRegisteredServiceListSorted)
-      .pipe(takeUntilDestroyed())
-      .subscribe((lines) => {
-        this.sliderOne = { slidesItems: lines };
-      });
-  }
+      .pipe(map((lines): { slidesItems: ServiceModel[] } => ({ slidesItems: lines }))),
+    { initialValue: { slidesItems: [] } },
+  );
 
   protected picture(line: ServiceModel): string | null {
     const id = line.productType?.id;
