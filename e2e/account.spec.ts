@@ -63,6 +63,9 @@ test.describe('password change', () => {
     await expect(page).not.toHaveURL(/cambio-de-clave/);
 
     await fromMenu(page, 'app-inicio', 'Salir');
+    // Signed out on screen before signIn reloads the page: a reload in the same instant can cut
+    // off the removal of the stored session.
+    await expect(page.getByText('¡Bienvenido!')).toBeVisible();
     await signIn(page, ANA.email, ANA.password);
     await expect(page.getByText('Error en correo y/o contraseña')).toBeVisible();
     await signIn(page, ANA.email, 'Nueva#2027');
