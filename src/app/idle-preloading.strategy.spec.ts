@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule, RouterPreloader, provideRouter, withPreloading } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -8,7 +8,7 @@ import { IdlePreloadingStrategy, PRELOAD_WHEN_SIGNED_IN } from './idle-preloadin
 import { BrowserIdleService } from './platform/browser-idle.service';
 import { SessionStore } from './platform/session-store';
 
-@Component({ standalone: false, template: '' })
+@Component({ standalone: false, changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class BlankComponent {}
 
 @NgModule({

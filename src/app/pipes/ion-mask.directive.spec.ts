@@ -1,4 +1,4 @@
-import { Component, NgModule, Type } from '@angular/core';
+import { Component, NgModule, Type, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
@@ -32,6 +32,7 @@ describe('conformToMask', () => {
 
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-input ionMask [mask]="mask" [formControl]="control"></ion-input>`,
 })
 class HostComponent {
@@ -41,6 +42,7 @@ class HostComponent {
 
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-input ionMask [mask]="mask"></ion-input>`,
 })
 class PlainHostComponent {

@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, Provider } from '@angular/core';
+import { Component, Provider, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Store, provideStore } from '@ngxs/store';
-import { ɵNgxsAppBootstrappedState } from '@ngxs/store/internals';
+import { ɵNGXS_APP_BOOTSTRAP_STATE } from '@ngxs/store/internals';
 import { withNgxsRouterPlugin } from '@ngxs/router-plugin';
 import { withNgxsResetPlugin } from 'ngxs-reset-plugin';
 import { firstValueFrom } from 'rxjs';
@@ -27,7 +27,7 @@ export const API = environment.zumeoApiBaseUrl;
 export const STATUS_URL = `${API}/integration/accounts/status`;
 export const SIGN_IN_URL = `${environment.securityBaseUrl}/auth`;
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class BlankPage {}
 
 export class FakeToastService {
@@ -71,7 +71,7 @@ export function setUpStore(extraProviders: Provider[] = []): StoreHarness {
         withNgxsResetPlugin(),
         withNgxsRouterPlugin(),
       ),
-      provideHttpClient(),
+      provideHttpClient(withXhr()),
       provideHttpClientTesting(),
       provideRouter(
         ['', 'validacion', 'tabs/inicio', 'tabs/inicio-sin-servicio'].map((path) => ({
@@ -95,7 +95,11 @@ export function setUpStore(extraProviders: Provider[] = []): StoreHarness {
     toast: TestBed.inject(ToastService) as unknown as FakeToastService,
     alert: TestBed.inject(AlertService) as unknown as FakeAlertService,
     run: (actions) => firstValueFrom(dispatchSnapshot(store, actions)),
-    bootstrap: () => TestBed.inject(ɵNgxsAppBootstrappedState).bootstrap(),
+    bootstrap: () => {
+      // The store hears of the bootstrap through a signal's effect: a tick flushes it at once.
+      TestBed.inject(ɵNGXS_APP_BOOTSTRAP_STATE).set(true);
+      TestBed.tick();
+    },
   };
 }
 

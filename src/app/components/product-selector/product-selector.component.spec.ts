@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { NgxsModule, Store } from '@ngxs/store';
 import { Observable, Subject, of } from 'rxjs';
@@ -50,7 +50,7 @@ describe('ProductSelectorComponent', () => {
         provideIonicAngular(),
         // The app runs without zone-driven change detection: the view must ask for redraws.
         provideZonelessChangeDetection(),
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         { provide: AlertService, useValue: { presentDialog } },
       ],

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 
@@ -24,6 +24,7 @@ const ROWS: readonly SampleRow[] = [
   // One row layout for the real list and the sample.
   styleUrls: ['../product-selector/product-selector.component.scss'],
   styles: ['.expand-placeholder { flex: 0 0 36px; }'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SampleLineListComponent {

@@ -1,4 +1,4 @@
-import { Component, HostListener, OnInit, inject } from '@angular/core';
+import { Component, HostListener, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Store } from '@ngxs/store';
 
 import { LoadTermsAction } from '../../store/actions/common.actions';
@@ -13,6 +13,7 @@ import { CommonState } from '../../store/states/common.state';
   selector: 'app-terminos-condiciones',
   templateUrl: './terminos-condiciones.component.html',
   styleUrls: ['./terminos-condiciones.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TerminosCondicionesComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 
@@ -13,6 +13,7 @@ export const DELETE_ACCOUNT_FAILED = 'Ocurrió un error al eliminar tu cuenta. R
   selector: 'app-delete-account',
   templateUrl: './delete-account.page.html',
   styleUrls: ['./delete-account.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DeleteAccountPage {

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NgxsModule, Store } from '@ngxs/store';
@@ -39,7 +39,7 @@ describe('EditAliasPage', () => {
       imports: [NgxsModule.forRoot([CommonState, ServiceState]), EditAliasPageModule],
       providers: [
         provideIonicAngular(),
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         { provide: ModalController, useValue: { dismiss } },
         // No overlay in these tests: modals close at once.

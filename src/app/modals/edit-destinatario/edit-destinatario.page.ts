@@ -1,4 +1,12 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+  ChangeDetectionStrategy,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngxs/store';
@@ -22,6 +30,7 @@ type ReceiverField = 'name' | 'lastname' | 'dn';
   selector: 'app-edit-destinatario',
   templateUrl: './edit-destinatario.page.html',
   styleUrls: ['./edit-destinatario.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class EditDestinatarioPage implements OnInit {
@@ -34,7 +43,7 @@ export class EditDestinatarioPage implements OnInit {
 
   protected submitted = false;
   /** A save is in flight: a second tap on "Grabar" sends nothing more. */
-  protected saving = false;
+  protected readonly saving = signal(false);
   private closing = false;
 
   protected readonly fields: readonly {
@@ -84,22 +93,22 @@ export class EditDestinatarioPage implements OnInit {
 
   protected onSubmit(): void {
     this.submitted = true;
-    if (this.receiverForm.invalid || this.saving) return;
+    if (this.receiverForm.invalid || this.saving()) return;
     const receiver: ReceiverModel = { ...this.editingReceiver, ...this.receiverForm.getRawValue() };
     const id = receiver.id;
     const action =
       id !== undefined && id !== null && id !== 0 && id !== ''
         ? new EditReceiverAction({ receiver })
         : new AddReceiverAction({ receiver });
-    this.saving = true;
+    this.saving.set(true);
     // A failed save leaves the status null; clearing it first lets a repeated "OK" arrive.
     this.store.dispatch(new ResetReceiverSaveStatusAction());
     this.store
       .dispatch(action)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        error: () => (this.saving = false),
-        complete: () => (this.saving = false),
+        error: () => this.saving.set(false),
+        complete: () => this.saving.set(false),
       });
   }
 

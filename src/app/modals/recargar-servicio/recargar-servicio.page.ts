@@ -1,7 +1,17 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, Subject, finalize, map, take, takeUntil } from 'rxjs';
+import { Observable, Subject, finalize, map, take, takeUntil, tap } from 'rxjs';
 
 import { ModalController } from '../../ionic/controllers';
 import { environment } from '../../../environments/environment';
@@ -92,6 +102,7 @@ const COUPON_TOAST_MS = 1500;
   selector: 'app-recargar-servicio',
   templateUrl: './recargar-servicio.page.html',
   styleUrls: ['./recargar-servicio.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RecargarServicioPage implements OnInit, OnDestroy {
@@ -111,6 +122,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   private readonly elementImage = inject(ElementImageService);
   private readonly randomId = inject(RandomIdService);
   private readonly appOrigin = inject(DOCUMENT).location?.origin ?? '';
+  private readonly cdr = inject(ChangeDetectorRef);
 
   private readonly closed$ = new Subject<void>();
   private closed = false;
@@ -366,6 +378,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     }
     this.processingPayment = true;
     const ready = await this.prepareSdk();
+    this.answered();
     if (this.closed) return;
     if (!ready || !this.payForm) {
       this.processingPayment = false;
@@ -375,6 +388,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     // A token is single-use: each attempt starts a new checkout.
     this.cardProcessor.clearSession();
     const answer = await this.cardProcessor.createToken(this.payForm.nativeElement).catch(failed);
+    this.answered();
     if (this.closed) return;
 
     if (answer.status !== 200 && answer.status !== 201) {
@@ -599,6 +613,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   }
 
   private setPaymentMethod(answer: SdkAnswer): void {
+    this.answered();
     const id = answer.status === 200 ? methodIdOf(answer.response) : null;
     if (!id) {
       this.issuerList = [];
@@ -614,6 +629,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
 
   private async getIssuers(methodId: string): Promise<void> {
     const answer = await this.cardProcessor.getIssuers(methodId).catch(failed);
+    this.answered();
     if (this.closed) return;
     if (answer.status !== 200) {
       this.alertService.createAlert(`Ocurrió un Error: ${refusalText(answer.response)}`);
@@ -708,7 +724,16 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
 
   /** Ends with the modal: every selection and every wait for a dispatch. */
   private live<T>(source: Observable<T>): Observable<T> {
-    return source.pipe(takeUntil(this.closed$));
+    const answered = () => this.answered();
+    return source.pipe(
+      takeUntil(this.closed$),
+      tap({ next: answered, error: answered, complete: answered }),
+    );
+  }
+
+  /** What arrives later lands in plain fields: the view is drawn again once it has. */
+  private answered(): void {
+    this.cdr.markForCheck();
   }
 
   /** The modal reads neither outcome nor failure of these dispatches. */

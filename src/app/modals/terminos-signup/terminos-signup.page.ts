@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, inject, ChangeDetectionStrategy } from '@angular/core';
 
 import { ModalController } from '../../ionic/controllers';
 
@@ -12,6 +12,7 @@ export type TermsResult = 'ACCEPT' | 'REJECT';
   selector: 'app-terminos-signup',
   templateUrl: './terminos-signup.page.html',
   styleUrls: ['./terminos-signup.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TerminosSignupPage {

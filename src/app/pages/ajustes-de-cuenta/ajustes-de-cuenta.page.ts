@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, close } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { CommonState } from '../../store/states/common.state';
   selector: 'app-ajustes-de-cuenta',
   templateUrl: './ajustes-de-cuenta.page.html',
   styleUrls: ['./ajustes-de-cuenta.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AjustesDeCuentaPage {

@@ -1,4 +1,4 @@
-import { Component, Type, inject } from '@angular/core';
+import { Component, Type, inject, ChangeDetectionStrategy } from '@angular/core';
 
 import { ModalController } from '../../ionic/controllers';
 import { AsocNuevoFonoPage } from '../../modals/asoc-nuevo-fono/asoc-nuevo-fono.page';
@@ -10,6 +10,7 @@ import { InternetEnCasaPage } from '../../modals/internet-en-casa/internet-en-ca
   selector: 'app-asociar',
   templateUrl: './asociar.page.html',
   styleUrls: ['./asociar.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AsociarPage {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, ChangeDetectionStrategy, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -18,6 +18,7 @@ import { passwordChangeOutcome } from '../../util/password-change-outcome';
   selector: 'app-cambio-de-clave',
   templateUrl: './cambio-de-clave.page.html',
   styleUrls: ['./cambio-de-clave.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CambioDeClavePage {
@@ -46,10 +47,10 @@ export class CambioDeClavePage {
 
   protected submitted = false;
   /** The last change sent from this screen was answered as done. */
-  protected success = false;
+  protected readonly success = signal(false);
   /** A change request is in flight: the buttons stay hidden, so a second tap sends nothing. */
-  protected sending = false;
-  protected failureMessage: string | null = null;
+  protected readonly sending = signal(false);
+  protected readonly failureMessage = signal<string | null>(null);
 
   constructor() {
     // The icons the template names, bundled with this component.
@@ -57,20 +58,20 @@ export class CambioDeClavePage {
   }
 
   protected onSubmit(): void {
-    if (this.sending) return;
-    this.success = false;
+    if (this.sending()) return;
+    this.success.set(false);
     this.submitted = true;
-    this.failureMessage = null;
+    this.failureMessage.set(null);
     if (this.resetForm.invalid) return;
 
     const username = this.store.selectSnapshot(AuthState.getUser)?.username;
     if (typeof username !== 'string' || username === '') {
       // No user record to name in the request: nothing can be sent.
-      this.failureMessage = FAILURE_FALLBACK_MESSAGE;
+      this.failureMessage.set(FAILURE_FALLBACK_MESSAGE);
       return;
     }
     const { oldPassword, password, passwordConfirm } = this.resetForm.getRawValue();
-    this.sending = true;
+    this.sending.set(true);
     // A failure recorded for an earlier request must not pass for this one's outcome.
     this.store.dispatch(new ResetPasswordClearAction());
     this.store
@@ -95,7 +96,7 @@ export class CambioDeClavePage {
 
   // Ionic keeps the page alive: the failure shown goes with the one recorded.
   ionViewDidLeave(): void {
-    this.failureMessage = null;
+    this.failureMessage.set(null);
     this.store.dispatch(new ResetPasswordClearAction());
   }
 
@@ -104,8 +105,8 @@ export class CambioDeClavePage {
       this.store.selectSnapshot(AuthState.getPasswordResetStatus),
       settled,
     );
-    this.sending = false;
-    this.success = outcome.ok;
-    this.failureMessage = outcome.ok ? null : outcome.message;
+    this.sending.set(false);
+    this.success.set(outcome.ok);
+    this.failureMessage.set(outcome.ok ? null : outcome.message);
   }
 }

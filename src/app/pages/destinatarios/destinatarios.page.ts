@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Store } from '@ngxs/store';
 
 import { ModalController } from '../../ionic/controllers';
@@ -20,6 +20,7 @@ export const RECEIVERS_LOAD_DELAY_MS = 1000;
   selector: 'app-destinatarios',
   templateUrl: './destinatarios.page.html',
   styleUrls: ['./destinatarios.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DestinatariosPage {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
 
@@ -7,6 +7,7 @@ import { downloadOutline } from 'ionicons/icons';
   selector: 'app-documentacion',
   templateUrl: './documentacion.page.html',
   styleUrls: ['../puntos-zumeo/puntos-zumeo.page.scss', './documentacion.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DocumentacionPage {

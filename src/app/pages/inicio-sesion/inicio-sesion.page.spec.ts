@@ -14,11 +14,10 @@ const REFUSED = 'Error en correo y/o contraseña';
 const UNAVAILABLE = 'No pudimos iniciar tu sesión. Intenta más tarde.';
 const BAD_CHARACTERS = 'La contraseña contiene caracteres no admitidos.';
 
-/** What the template binds: the two fields and the button. */
+/** What the template binds: the two fields. */
 interface LoginForm {
   username: string;
   password: string;
-  doLogin(): void;
 }
 
 describe('InicioSesionPage', () => {
@@ -39,11 +38,16 @@ describe('InicioSesionPage', () => {
     fixture.detectChanges();
   });
 
+  // Through the button, as the customer does: the tap is what marks the screen for redrawing.
+  function tap(): void {
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.login-button')!.click();
+    fixture.detectChanges();
+  }
+
   function tapLogin(username: string, password: string): void {
     page.username = username;
     page.password = password;
-    page.doLogin();
-    fixture.detectChanges();
+    tap();
   }
 
   const shown = (): string => (fixture.nativeElement as HTMLElement).textContent ?? '';
@@ -76,8 +80,7 @@ describe('InicioSesionPage', () => {
 
     it('a second tap finds the password empty and sends nothing more', () => {
       tapLogin('ana@zumeo.mx', 'Zumeo2027!');
-      page.doLogin();
-      fixture.detectChanges();
+      tap();
       expect(dispatch).toHaveBeenCalledTimes(1);
       expect(shown()).toContain(MISSING_PASSWORD);
       expect(shown()).not.toContain(MISSING_EMAIL);

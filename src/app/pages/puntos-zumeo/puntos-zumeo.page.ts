@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 /** A fixed sample of a "Puntos Zumeo" statement; it reads nothing from the store. */
 @Component({
   selector: 'app-puntos-zumeo',
   templateUrl: './puntos-zumeo.page.html',
   styleUrls: ['./puntos-zumeo.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PuntosZumeoPage {

@@ -1,6 +1,7 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, ElementRef, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
+import { map } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 
 import { ModalController } from '../../ionic/controllers';
@@ -17,6 +18,7 @@ const SLIDE_MS = 500;
   selector: 'app-recargar',
   templateUrl: './recargar.page.html',
   styleUrls: ['./recargar.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RecargarPage {
@@ -27,16 +29,12 @@ export class RecargarPage {
   @ViewChild('slideWithNav') private slideWithNav?: ElementRef<SwiperContainer>;
 
   /** Rebuilt on every delivery of the lines, so the carousel is drawn anew. */
-  protected sliderOne: { slidesItems: ServiceModel[] } = { slidesItems: [] };
-
-  constructor() {
+  protected readonly sliderOne = toSignal(
     inject(Store)
       .select(ServiceState.getRegisteredServiceListSorted)
-      .pipe(takeUntilDestroyed())
-      .subscribe((lines) => {
-        this.sliderOne = { slidesItems: lines };
-      });
-  }
+      .pipe(map((lines): { slidesItems: ServiceModel[] } => ({ slidesItems: lines }))),
+    { initialValue: { slidesItems: [] } },
+  );
 
   protected picture(line: ServiceModel): string | null {
     return productTypePictureById(line.productType?.id);

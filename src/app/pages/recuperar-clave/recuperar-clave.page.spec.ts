@@ -40,7 +40,8 @@ describe('RecuperarClavePage', () => {
 
   function press(email?: string): void {
     if (email !== undefined) page.email = email;
-    page.doRecoverPassword();
+    // Through the button, as the customer does: the tap is what marks the screen for redrawing.
+    el().querySelector<HTMLElement>('.login-button')!.click();
     fixture.detectChanges();
   }
 

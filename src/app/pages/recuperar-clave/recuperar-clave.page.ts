@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
@@ -13,6 +13,7 @@ type RecoveryStatus = AuthStateModel['recoverPasswordError'];
   selector: 'app-recuperar-clave',
   templateUrl: './recuperar-clave.page.html',
   styleUrls: ['../inicio-sesion/inicio-sesion.page.scss', '../registro/registro.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RecuperarClavePage {
@@ -20,7 +21,7 @@ export class RecuperarClavePage {
 
   email = '';
   protected isUsernameValid = true;
-  protected recoveryStatus: RecoveryStatus = null;
+  protected readonly recoveryStatus = signal<RecoveryStatus>(null);
 
   constructor() {
     // The icons the template names, bundled with this component.
@@ -31,7 +32,7 @@ export class RecuperarClavePage {
       .pipe(takeUntilDestroyed())
       .subscribe((status) => {
         if (status !== null) {
-          this.recoveryStatus = status;
+          this.recoveryStatus.set(status);
         }
       });
   }
@@ -46,7 +47,7 @@ export class RecuperarClavePage {
     if (!this.validate()) {
       return;
     }
-    this.recoveryStatus = null;
+    this.recoveryStatus.set(null);
     this.store.dispatch(new RecoverPasswordAction({ username: this.email.trim() }));
     this.email = '';
   }

@@ -67,7 +67,10 @@ describe('RegistroPage', () => {
 
   function press(values?: { name: string; email: string; password: string }): void {
     if (values) page.registerForm.setValue(values);
-    page.startRegistration();
+    // Through the form, as the customer does: the submit is what marks the screen for redrawing.
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit'));
     fixture.detectChanges();
   }
 

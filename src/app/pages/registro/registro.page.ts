@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngxs/store';
 import { Navigate } from '@ngxs/router-plugin';
@@ -22,6 +22,7 @@ type SignupField = 'name' | 'email' | 'password';
   selector: 'app-registro',
   templateUrl: './registro.page.html',
   styleUrls: ['../inicio-sesion/inicio-sesion.page.scss', './registro.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RegistroPage implements OnDestroy {
@@ -44,9 +45,9 @@ export class RegistroPage implements OnDestroy {
 
   protected submitted = false;
   /** The address is taken (a 409 from the app API). */
-  protected userexists = false;
+  protected readonly userexists = signal(false);
   /** Any other failure of the sign-up. */
-  protected signupFailed = false;
+  protected readonly signupFailed = signal(false);
 
   /** From a valid press until its outcome: a second tap opens no second modal. */
   private inProgress = false;
@@ -102,8 +103,8 @@ export class RegistroPage implements OnDestroy {
     this.submitted = true;
     const { name, email, password } = this.registerForm.getRawValue();
     const record: SignupUserModel = { name, email: email.trim(), password };
-    this.userexists = false;
-    this.signupFailed = false;
+    this.userexists.set(false);
+    this.signupFailed.set(false);
     if (this.registerForm.invalid || this.inProgress) {
       return;
     }
@@ -122,8 +123,9 @@ export class RegistroPage implements OnDestroy {
         switchMap((snapshot) => {
           const { signupStatus, signupUser } = snapshot.register;
           if (signupStatus !== 'OK') {
-            this.userexists = signupStatus === 'ERROR_USERNAME_EXISTS';
-            this.signupFailed = !this.userexists;
+            const taken = signupStatus === 'ERROR_USERNAME_EXISTS';
+            this.userexists.set(taken);
+            this.signupFailed.set(!taken);
             return EMPTY;
           }
           return this.store.dispatch(

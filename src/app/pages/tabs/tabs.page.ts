@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Store } from '@ngxs/store';
 
 import { ModalController } from '../../ionic/controllers';
@@ -9,6 +9,7 @@ import { LogoutAction } from '../../store/actions/auth.actions';
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TabsPage {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { Subscription } from 'rxjs';
@@ -10,6 +10,7 @@ import { AuthState } from '../../store/states/auth.state';
   selector: 'app-validacion',
   templateUrl: './validacion.page.html',
   styleUrls: ['../inicio-sesion/inicio-sesion.page.scss', '../registro/registro.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ValidacionPage implements OnDestroy {
@@ -19,7 +20,7 @@ export class ValidacionPage implements OnDestroy {
   protected readonly user$ = this.store.select(AuthState.getUser);
 
   verificationCode = '';
-  protected showError = false;
+  protected readonly showError = signal(false);
 
   /** A verification is on its way: a second tap sends no second request. */
   private verifying = false;
@@ -33,13 +34,13 @@ export class ValidacionPage implements OnDestroy {
     this.following = this.store
       .select(AuthState.getUserVerificationStatus)
       .subscribe(({ userVerified }) => {
-        this.showError = false;
+        this.showError.set(false);
         if (userVerified === true) {
           this.verifying = false;
           void this.router.navigateByUrl('/tabs/inicio-sin-servicio');
         } else if (userVerified === false) {
           this.verifying = false;
-          this.showError = true;
+          this.showError.set(true);
         }
       });
   }
