@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page } from '@playwright/test';
 
+import { clippedControls, faintPictures } from './legibility';
+
 export const ACCOUNTS = {
   withLines: { email: 'ana@zumeo.mx', password: 'Zumeo2027!', name: 'Ana' },
   withoutLines: { email: 'beto@zumeo.mx', password: 'Zumeo2027!', name: 'Beto' },
@@ -64,17 +66,30 @@ export const BLOCKED_INLINE_CODE =
 export { expect };
 
 /**
- * Runs axe on what the page shows and fails on serious or critical violations.
+ * Runs axe on what the page shows and fails on serious or critical violations, on text the
+ * colour of its background, on pictures that don't stand out from what is behind them, and on
+ * controls cut by the edge of the screen.
+ * Axe files a 1:1 contrast under "incomplete" (it guesses the text is hidden on purpose), and
+ * it doesn't look at pictures at all: white text and icons on a white card passed it.
  * The host page turns zooming off on purpose (a fixed-scale phone app), so that rule is skipped.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Under the loading overlay nothing of the screen can be checked.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const result = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-  const serious = result.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
+  const serious = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const sameColour = result.incomplete
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes)
+    .filter((n) => n.any.some((check) => check.data?.contrastRatio === 1))
+    .map((n) => `text the colour of its background: ${n.target.join(' ')}`);
+  const faint = (await faintPictures(page)).map(
+    (p) => `picture that doesn't stand out (${p.standingOut.toFixed(1)}%): ${p.picture}`,
   );
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
+  const clipped = (await clippedControls(page)).map((c) => `control cut by an edge: ${c}`);
+  expect([...serious, ...sameColour, ...faint, ...clipped]).toEqual([]);
 }
 
 export function emailField(page: Page) {

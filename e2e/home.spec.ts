@@ -1,3 +1,5 @@
+import { Locator } from '@playwright/test';
+
 import { ACCOUNTS, expect, expectAccessible, signIn, signInWithLines, test } from './fixtures';
 
 test.describe('home screen and line services', () => {
@@ -12,6 +14,57 @@ test.describe('home screen and line services', () => {
     await expect(summary).toContainText('MB incl.');
     await expect(summary).not.toContainText('NaN');
     await expectAccessible(page);
+  });
+
+  test('every row of the line selector shows its type colours on the list green', async ({
+    page,
+  }) => {
+    await signInWithLines(page);
+    const selector = page.locator('app-inicio app-product-selector');
+    await selector.getByRole('button', { name: 'Ver más líneas' }).first().click();
+    const rows = selector.locator('.associate-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(2)).toBeVisible();
+    // White text and pictures on a white list passed the old check: this one must catch them.
+    await expectAccessible(page);
+
+    // The colour behind an element: its own, or the first painted one among its ancestors.
+    const behind = (cell: Locator) =>
+      cell.evaluate((element) => {
+        for (let e: Element | null = element; e; e = e.parentElement) {
+          const colour = getComputedStyle(e).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+        }
+        return 'none';
+      });
+    const palette = await page.evaluate(() => {
+      const probe = document.createElement('i');
+      document.body.append(probe);
+      const colour = (name: string) => {
+        probe.style.backgroundColor = `var(${name})`;
+        return getComputedStyle(probe).backgroundColor;
+      };
+      const found = {
+        green: colour('--zumeo-green'),
+        blue: colour('--zumeo-blue'),
+        purple: colour('--zumeo-purple'),
+      };
+      probe.remove();
+      return found;
+    });
+    const expected = [
+      { alias: 'Mi celular', cells: palette.green, badge: palette.blue },
+      { alias: 'Casa', cells: palette.blue, badge: palette.green },
+      { alias: 'Módem viaje', cells: palette.purple, badge: palette.purple },
+    ];
+    for (const [i, row] of expected.entries()) {
+      const shown = rows.nth(i);
+      await expect(shown.locator('.cell-alias')).toHaveText(row.alias);
+      expect(await behind(shown.locator('.cell-alias')), row.alias).toBe(row.cells);
+      expect(await behind(shown.locator('.cell-centre')), row.alias).toBe(row.cells);
+      expect(await behind(shown.locator('.type-badge')), row.alias).toBe(row.badge);
+      expect(await behind(shown.locator('.cell-actions')), row.alias).toBe(palette.green);
+    }
   });
 
   test('picking another line changes the summary', async ({ page }) => {
