@@ -1,4 +1,4 @@
-import { ACCOUNTS, signIn, signInWithLines } from './fixtures';
+import { ACCOUNTS, refusedWith, signIn, signInWithLines } from './fixtures';
 import {
   VIEWPORTS,
   VISA,
@@ -19,7 +19,8 @@ for (const viewport of VIEWPORTS) {
   test.describe(`screens at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('sign-in, sign-up, terms and recovery', async ({ page, shoot }) => {
+    test('sign-in, sign-up, terms and recovery', async ({ page, shoot, expectConsoleErrors }) => {
+      expectConsoleErrors(refusedWith(401));
       await page.goto('/');
       await expect(page.getByText('¡Bienvenido!')).toBeVisible();
       await shoot('sign-in');

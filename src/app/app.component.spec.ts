@@ -9,6 +9,7 @@ import { AuthGuard } from './guards/auth.guard';
 import { DeleteAccountPage } from './modals/delete-account/delete-account.page';
 import { ServiceModel } from './model/service.model';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
+import { StoreBootstrap } from './store/store-bootstrap';
 import { SessionChannel } from './platform/session-channel';
 import { LogoutAction } from './store/actions/auth.actions';
 import { LoadingService } from './service/loading.service';
@@ -108,9 +109,12 @@ describe('AppComponent', () => {
     store.reset({ ...s, auth: { ...s.auth, userVerified } });
   }
 
+  /** A start: the store bootstraps (restoring any stored session), then the platform is ready. */
   async function startApp(): Promise<void> {
+    harness.bootstrap();
     TestBed.createComponent(AppComponent).detectChanges();
     await lifecycle.becomeReady();
+    await TestBed.inject(StoreBootstrap).done;
   }
 
   describe('start and return to the foreground', () => {
@@ -166,12 +170,26 @@ describe('AppComponent', () => {
       expect(sent).toStrictEqual([...reload, ...reload]);
     });
 
+    it('starts only once the store has bootstrapped, which restores the stored session', async () => {
+      verified(true);
+      TestBed.createComponent(AppComponent).detectChanges();
+      await lifecycle.becomeReady();
+      await Promise.resolve();
+      expect(sent).toEqual([]);
+      harness.bootstrap();
+      await TestBed.inject(StoreBootstrap).done;
+      await Promise.resolve();
+      expect(sent).toHaveLength(2);
+    });
+
     it('starts and listens only once the platform is ready', async () => {
       verified(true);
+      harness.bootstrap();
       TestBed.createComponent(AppComponent).detectChanges();
       lifecycle.resume$.next();
       expect(sent).toEqual([]);
       await lifecycle.becomeReady();
+      await TestBed.inject(StoreBootstrap).done;
       expect(sent).toHaveLength(2);
       lifecycle.resume$.next();
       expect(sent).toHaveLength(4);

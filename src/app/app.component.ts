@@ -10,6 +10,7 @@ import { AppLifecycleService } from './platform/app-lifecycle.service';
 import { SessionStore } from './platform/session-store';
 import { LoadingService } from './service/loading.service';
 import { LogoutAction } from './store/actions/auth.actions';
+import { StoreBootstrap } from './store/store-bootstrap';
 import { StatusRefresher } from './store/status-refresh';
 
 @Component({
@@ -29,6 +30,7 @@ export class AppComponent implements OnInit {
   private deletionOpen = false;
   private readonly session = inject(SessionStore);
   private readonly refresher = inject(StatusRefresher);
+  private readonly storeBootstrap = inject(StoreBootstrap);
 
   constructor() {
     this.initializeApp();
@@ -40,7 +42,8 @@ export class AppComponent implements OnInit {
   }
 
   private initializeApp(): void {
-    void this.lifecycle.ready().then(() => {
+    // The start's reload needs the stored session, which the store restores once bootstrapped.
+    void Promise.all([this.lifecycle.ready(), this.storeBootstrap.done]).then(() => {
       this.refresher.atStart();
       this.lifecycle.pause$
         .pipe(takeUntilDestroyed(this.destroyRef))

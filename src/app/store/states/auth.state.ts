@@ -54,6 +54,7 @@ import { LoadStatusAction, SetStatusAction } from '../actions/common.actions';
 import { StoreCustomerIdAction } from '../actions/payment.actions';
 import { LoadServicesAction } from '../actions/service.actions';
 import { failureMessage, serverMessage } from '../../util/failure';
+import { StoreBootstrap } from '../store-bootstrap';
 
 /**
  * Why the last sign-in failed, for the screen to word: the sign-in request refused with the
@@ -132,6 +133,7 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
   private readonly commonApi = inject(CommonApiService);
   private readonly paymentApi = inject(PaymentApiService);
   private readonly router = inject(Router);
+  private readonly bootstrap = inject(StoreBootstrap);
 
   @Selector()
   static getLoginStatus(state: AuthStateModel) {
@@ -199,6 +201,11 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
    * secure storage has been opened by its initializer.
    */
   ngxsAfterBootstrap(ctx: StateContext<AuthStateModel>): void {
+    this.restoreSession(ctx);
+    this.bootstrap.markDone();
+  }
+
+  private restoreSession(ctx: StateContext<AuthStateModel>): void {
     const token = this.session.accessToken();
     if (!token) return;
     const session = readSessionUser(this.auth.decodeToken(token));
