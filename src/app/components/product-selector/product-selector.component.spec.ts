@@ -141,18 +141,18 @@ describe('ProductSelectorComponent', () => {
     it('follows the table: delivery, toggle, completed pick, completed delete', () => {
       setStore(THREE, THREE);
       const { component } = render();
-      expect(component.isExpanded).toBe(false);
+      expect(component.isExpanded()).toBe(false);
       component.toggleExpanded();
-      expect(component.isExpanded).toBe(true);
+      expect(component.isExpanded()).toBe(true);
 
       component.selectService(HBB);
-      expect(component.isExpanded).toBe(true);
+      expect(component.isExpanded()).toBe(true);
       complete(PickServiceAction.type);
-      expect(component.isExpanded).toBe(false);
+      expect(component.isExpanded()).toBe(false);
 
       // Each delivery of the sorted list sets the flag again: one line → expanded.
       setStore([MIFI], [MIFI]);
-      expect(component.isExpanded).toBe(true);
+      expect(component.isExpanded()).toBe(true);
     });
 
     it('redraws by itself on a delivery and on a completed pick', async () => {
@@ -178,7 +178,7 @@ describe('ProductSelectorComponent', () => {
       component.toggleExpanded();
       component.selectService(MBB);
       pending.get(PickServiceAction.type)!.error(new Error('timeout'));
-      expect(component.isExpanded).toBe(true);
+      expect(component.isExpanded()).toBe(true);
     });
   });
 
@@ -275,9 +275,9 @@ describe('ProductSelectorComponent', () => {
       const { component, ok } = askDelete();
       ok();
       expect(sent).toEqual([new DeleteServiceAction({ service: HBB })]);
-      expect(component.isExpanded).toBe(true);
+      expect(component.isExpanded()).toBe(true);
       complete(DeleteServiceAction.type);
-      expect(component.isExpanded).toBe(false);
+      expect(component.isExpanded()).toBe(false);
       expect(sent.filter((a) => a instanceof LoadStatusAction)).toHaveLength(1);
     });
 
@@ -285,7 +285,7 @@ describe('ProductSelectorComponent', () => {
       const { component, ok } = askDelete();
       ok();
       pending.get(DeleteServiceAction.type)!.error(new Error('409'));
-      expect(component.isExpanded).toBe(true);
+      expect(component.isExpanded()).toBe(true);
       expect(sent.some((a) => a instanceof LoadStatusAction)).toBe(false);
     });
 

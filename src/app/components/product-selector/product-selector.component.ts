@@ -1,11 +1,10 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   inject,
+  linkedSignal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
@@ -49,11 +48,12 @@ export class ProductSelectorComponent {
   private readonly modalController = inject(ModalController);
   // Follow-ups of pick and delete end with the component (also when a dialog outlives it).
   private readonly pending = new Subscription();
-  // Marks the view when rows or the flag change, so it also redraws without zone help.
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  protected serviceList: ServiceModel[] = [];
-  isExpanded = false;
+  protected readonly serviceList = this.store.selectSignal(
+    ServiceState.getRegisteredServiceListSorted,
+  );
+  /** Set again on each delivery of the lines: a single line has nothing to hide. */
+  readonly isExpanded = linkedSignal(() => this.serviceList().length === 1);
 
   protected readonly productList$ = this.store.select(CommonState.getProductList);
 
@@ -61,15 +61,6 @@ export class ProductSelectorComponent {
     // The icons the template names, bundled with this component.
     addIcons({ 'chevron-down-outline': chevronDownOutline });
     inject(DestroyRef).onDestroy(() => this.pending.unsubscribe());
-    this.store
-      .select(ServiceState.getRegisteredServiceListSorted)
-      .pipe(takeUntilDestroyed())
-      .subscribe((list) => {
-        this.serviceList = list;
-        // A single line has nothing to hide.
-        this.isExpanded = list.length === 1;
-        this.cdr.markForCheck();
-      });
   }
 
   selectService(service: ServiceModel): void {
@@ -109,12 +100,11 @@ export class ProductSelectorComponent {
   }
 
   private collapse(): void {
-    this.isExpanded = false;
-    this.cdr.markForCheck();
+    this.isExpanded.set(false);
   }
 
   toggleExpanded(): void {
-    this.isExpanded = !this.isExpanded;
+    this.isExpanded.update((expanded) => !expanded);
   }
 
   protected cellColour(service: ServiceModel): string {

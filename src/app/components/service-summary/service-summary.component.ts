@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { cellularOutline, phonePortraitOutline, readerOutline } from 'ionicons/icons';
 
 import { ServiceState } from '../../store/states/service.state';
-import { ServiceSummary, UsageRow, buildSummary, usageRows } from './summary';
+import { buildSummary, usageRows } from './summary';
 
 /** Validity and usage of the package in force on the active line. */
 @Component({
@@ -16,8 +15,11 @@ import { ServiceSummary, UsageRow, buildSummary, usageRows } from './summary';
   standalone: false,
 })
 export class ServiceSummaryComponent {
-  protected summary: ServiceSummary | null = null;
-  protected rows: UsageRow[] = [];
+  private readonly product = inject(Store).selectSignal(
+    ServiceState.getCurrentServiceActiveProduct,
+  );
+  protected readonly summary = computed(() => buildSummary(this.product()));
+  protected readonly rows = computed(() => usageRows(this.summary()));
 
   constructor() {
     // The icons the template names, bundled with this component.
@@ -26,15 +28,5 @@ export class ServiceSummaryComponent {
       'reader-outline': readerOutline,
       'phone-portrait-outline': phonePortraitOutline,
     });
-    // The view is OnPush and fed by a subscription: mark it on each change.
-    const cdr = inject(ChangeDetectorRef);
-    inject(Store)
-      .select(ServiceState.getCurrentServiceActiveProduct)
-      .pipe(takeUntilDestroyed())
-      .subscribe((product) => {
-        this.summary = buildSummary(product);
-        this.rows = usageRows(this.summary);
-        cdr.markForCheck();
-      });
   }
 }

@@ -258,12 +258,17 @@ describe('association modals', () => {
       expect(dismiss).toHaveBeenCalledOnce();
     });
 
-    it('clears the outcome when closed by its button, once for a double tap', async () => {
-      const { el } = open(AsocNuevoFonoPage, 'ERROR');
+    it('clears the outcome and the error rows when closed by its button, once for a double tap', async () => {
+      const { el, fixture, press, errors } = open(AsocNuevoFonoPage, 'ERROR');
       const close = el.querySelector<HTMLElement>('[aria-label="Cerrar"]')!;
+      press({ alias: '' });
+      expect(errors()).toEqual(['Debes proporcionar un alias']);
       close.click();
       close.click();
       await settle();
+      fixture.detectChanges();
+      // The emptied fields show no rows while the modal goes.
+      expect(errors()).toEqual([]);
       expect(dismiss).toHaveBeenCalledOnce();
       expect(sent()).toEqual([new AssociateServiceClearAction()]);
       expect(store.snapshot().service.registeredServiceStatus).toBeNull();

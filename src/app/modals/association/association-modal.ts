@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngxs/store';
@@ -35,8 +35,6 @@ export abstract class AssociationModal {
   private readonly store = inject(Store);
   private readonly closer = inject(ModalCloser);
   private readonly toastService = inject(ToastService);
-  // Outcomes arrive from the store, outside any template event.
-  private readonly cdr = inject(ChangeDetectorRef);
 
   protected abstract readonly kind: AssociationKind;
   protected readonly portalRecoveryUrl = environment.portalRecoveryUrl;
@@ -82,9 +80,10 @@ export abstract class AssociationModal {
     password: requiredText(),
     alias: requiredText(),
   });
-  protected submitted = false;
-  protected errorCredenciales = false;
-  protected errorMessagae: string | null = null;
+  // Outcomes arrive from the store, outside any template event: the view reads signals.
+  protected readonly submitted = signal(false);
+  protected readonly errorCredenciales = signal(false);
+  protected readonly errorMessagae = signal<string | null>(null);
 
   /** A request is out: a second press sends nothing until its outcome arrives. */
   private sending = false;
@@ -102,7 +101,6 @@ export abstract class AssociationModal {
       .subscribe((outcome) => {
         if (outcome === 'OK') void this.succeed();
         else this.refuse();
-        this.cdr.markForCheck();
       });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
@@ -112,8 +110,8 @@ export abstract class AssociationModal {
 
   protected doAssociate(): void {
     if (this.sending || this.closing) return;
-    this.errorCredenciales = false;
-    this.submitted = true;
+    this.errorCredenciales.set(false);
+    this.submitted.set(true);
     if (this.serviceForm.invalid) return;
     this.sending = true;
     // Cleared first, so that an outcome equal to the one held still arrives as a change.
@@ -124,6 +122,8 @@ export abstract class AssociationModal {
   protected dismiss(): void {
     if (this.closing || this.destroyed) return;
     this.closing = true;
+    // The emptied fields must not show their error rows while the modal goes.
+    this.submitted.set(false);
     this.serviceForm.reset();
     this.store.dispatch(new AssociateServiceClearAction());
     void this.closer.close();
@@ -131,7 +131,7 @@ export abstract class AssociationModal {
 
   private async succeed(): Promise<void> {
     // `sending` stays set: nothing more goes out from a modal that is closing.
-    this.submitted = false;
+    this.submitted.set(false);
     // The modal closes as soon as the toast is on screen, not when it goes.
     await this.toastService.presentTimedToast('Servicio asociado', SHORT_TOAST_MS);
     this.dismiss();
@@ -139,9 +139,10 @@ export abstract class AssociationModal {
 
   private refuse(): void {
     this.sending = false;
-    this.errorCredenciales = true;
-    this.errorMessagae = this.store.selectSnapshot(
-      ServiceState.getRegisteredServiceStatus,
-    ).registeredServiceStatusErrorMessage;
+    this.errorCredenciales.set(true);
+    this.errorMessagae.set(
+      this.store.selectSnapshot(ServiceState.getRegisteredServiceStatus)
+        .registeredServiceStatusErrorMessage,
+    );
   }
 }

@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Input,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngxs/store';
@@ -30,7 +24,6 @@ import { productTypePicture } from '../../util/product-type-picture';
 export class EditAliasPage {
   private readonly store = inject(Store);
   private readonly closer = inject(ModalCloser);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** Set by the opener: the line to rename. */
   @Input() editingService?: ServiceModel;
@@ -38,7 +31,7 @@ export class EditAliasPage {
   readonly serviceForm = new FormGroup({
     alias: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
-  protected submitted = false;
+  protected readonly submitted = signal(false);
 
   /** A rename is out: a second tap sends nothing until its outcome arrives. */
   private sending = false;
@@ -51,7 +44,6 @@ export class EditAliasPage {
       .subscribe((result) => {
         this.sending = false;
         if (result === 'OK') this.dismiss();
-        this.cdr.markForCheck();
       });
   }
 
@@ -60,7 +52,7 @@ export class EditAliasPage {
   }
 
   protected doEditAlias(): void {
-    this.submitted = true;
+    this.submitted.set(true);
     const line = this.editingService;
     if (this.sending || this.closing || this.serviceForm.invalid || !line) return;
     this.sending = true;
@@ -76,6 +68,8 @@ export class EditAliasPage {
   protected dismiss(): void {
     if (this.closing) return;
     this.closing = true;
+    // The emptied field must not show its error row while the modal goes.
+    this.submitted.set(false);
     this.serviceForm.reset();
     this.store.dispatch(new ClearEditAliasResultAction());
     void this.closer.close();

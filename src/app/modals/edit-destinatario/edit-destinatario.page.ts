@@ -41,7 +41,7 @@ export class EditDestinatarioPage implements OnInit {
   /** The entry to edit, as the list holds it; absent for a new one. */
   @Input() editingReceiver?: ReceiverModel;
 
-  protected submitted = false;
+  protected readonly submitted = signal(false);
   /** A save is in flight: a second tap on "Grabar" sends nothing more. */
   protected readonly saving = signal(false);
   private closing = false;
@@ -92,7 +92,7 @@ export class EditDestinatarioPage implements OnInit {
   }
 
   protected onSubmit(): void {
-    this.submitted = true;
+    this.submitted.set(true);
     if (this.receiverForm.invalid || this.saving()) return;
     const receiver: ReceiverModel = { ...this.editingReceiver, ...this.receiverForm.getRawValue() };
     const id = receiver.id;
@@ -115,7 +115,7 @@ export class EditDestinatarioPage implements OnInit {
   protected async dismiss(): Promise<void> {
     if (this.closing) return;
     this.closing = true;
-    this.submitted = false;
+    this.submitted.set(false);
     this.receiverForm.reset();
     await this.closer.close();
   }
