@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  ChangeDetectionStrategy,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 import { delay } from 'rxjs';
@@ -31,6 +38,8 @@ export class AppComponent implements OnInit {
   private readonly session = inject(SessionStore);
   private readonly refresher = inject(StatusRefresher);
   private readonly storeBootstrap = inject(StoreBootstrap);
+  /** The side menu's contents are drawn the first time it opens, and kept. */
+  protected readonly menuOpened = signal(false);
 
   constructor() {
     this.initializeApp();

@@ -1,11 +1,22 @@
 import { Component, NgModule, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouterModule, RouterPreloader, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouterModule,
+  RouterPreloader,
+  Routes,
+  provideRouter,
+  withPreloading,
+} from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Observable, Subject, of, take } from 'rxjs';
+import { Observable, Subject, take } from 'rxjs';
 
-import { IdlePreloadingStrategy, PRELOAD_WHEN_SIGNED_IN } from './idle-preloading.strategy';
+import {
+  IdlePreloadingStrategy,
+  PRELOAD_WHEN_SIGNED_IN,
+  PRELOAD_WITHOUT_INPUT_AFTER_MS,
+} from './idle-preloading.strategy';
 import { BrowserIdleService } from './platform/browser-idle.service';
+import { FirstInputService } from './platform/first-input.service';
 import { SessionStore } from './platform/session-store';
 
 @Component({ standalone: false, changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
@@ -30,93 +41,135 @@ class ManualIdle {
   }
 }
 
+/** A first input that comes only when the test says so. */
+class ManualInput {
+  readonly press$ = new Subject<void>();
+  firstInput(): Observable<void> {
+    return this.press$.pipe(take(1));
+  }
+}
+
+const turn = () => new Promise((r) => setTimeout(r));
+
 describe('IdlePreloadingStrategy', () => {
-  it('preloads every lazy route, nested ones included, only once the browser is idle', async () => {
+  afterEach(() => vi.useRealTimers());
+
+  function setUp(routes: Routes) {
     const idle = new ManualIdle();
-    const loaded: string[] = [];
-    const lazy = (name: string) => () => {
-      loaded.push(name);
-      return Promise.resolve(LeafModule);
-    };
-    @NgModule({
-      imports: [RouterModule.forChild([{ path: 'inner', loadChildren: lazy('inner') }])],
-    })
-    class ShellModule {}
+    const input = new ManualInput();
+    const sessionStarts = new Subject<void>();
     TestBed.configureTestingModule({
       providers: [
         { provide: BrowserIdleService, useValue: idle },
-        { provide: SessionStore, useValue: { held$: of(undefined) } },
+        { provide: FirstInputService, useValue: input },
+        { provide: SessionStore, useValue: { held$: sessionStarts.pipe(take(1)) } },
         provideRouter(
-          [
-            { path: '', component: BlankComponent },
-            { path: 'a', loadChildren: lazy('a') },
-            {
-              path: 'shell',
-              loadChildren: () => {
-                loaded.push('shell');
-                return Promise.resolve(ShellModule);
-              },
-            },
-          ],
+          [{ path: '', component: BlankComponent }, ...routes],
           withPreloading(IdlePreloadingStrategy),
         ),
       ],
     });
     // The app's bootstrap starts the preloader; TestBed does not bootstrap.
     TestBed.inject(RouterPreloader).setUpPreloading();
-    await RouterTestingHarness.create('/');
-    await new Promise((r) => setTimeout(r));
-    expect(loaded).toEqual([]);
+    return { idle, input, sessionStarts };
+  }
 
-    idle.becomeIdle();
-    await new Promise((r) => setTimeout(r));
-    expect(loaded.sort()).toEqual(['a', 'shell']);
+  const engagements = [
+    { by: 'the first tap or key press', engage: (input: ManualInput) => input.press$.next() },
+    {
+      by: 'a few quiet seconds',
+      engage: () => vi.advanceTimersByTime(PRELOAD_WITHOUT_INPUT_AFTER_MS),
+    },
+  ];
+  for (const { by, engage } of engagements) {
+    it(`preloads the routes open to everyone, nested ones too, after ${by} and an idle period`, async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] });
+      const loaded: string[] = [];
+      const lazy = (name: string) => () => {
+        loaded.push(name);
+        return Promise.resolve(LeafModule);
+      };
+      @NgModule({
+        imports: [RouterModule.forChild([{ path: 'inner', loadChildren: lazy('inner') }])],
+      })
+      class ShellModule {}
+      const { idle, input } = setUp([
+        { path: 'a', loadChildren: lazy('a') },
+        {
+          path: 'shell',
+          loadChildren: () => {
+            loaded.push('shell');
+            return Promise.resolve(ShellModule);
+          },
+        },
+      ]);
+      const flush = () => vi.advanceTimersByTimeAsync(0);
+      const harness = RouterTestingHarness.create('/');
+      await flush();
+      await harness;
+      vi.advanceTimersByTime(PRELOAD_WITHOUT_INPUT_AFTER_MS - 1);
+      idle.becomeIdle();
+      await flush();
+      expect(loaded).toEqual([]);
+      expect(idle.waits).toBe(0);
 
-    // The routes inside a preloaded module wait for an idle period of their own.
-    idle.becomeIdle();
-    await new Promise((r) => setTimeout(r));
-    expect(loaded.sort()).toEqual(['a', 'inner', 'shell']);
-    expect(idle.waits).toBe(3);
-  });
+      engage(input);
+      await flush();
+      expect(loaded).toEqual([]);
+      idle.becomeIdle();
+      await flush();
+      expect(loaded.sort()).toEqual(['a', 'shell']);
+
+      // The routes inside a preloaded module wait for an idle period of their own.
+      idle.becomeIdle();
+      await flush();
+      expect(loaded.sort()).toEqual(['a', 'inner', 'shell']);
+      expect(idle.waits).toBe(3);
+    });
+  }
 
   it('keeps the signed-in routes for when a session starts, then waits for idle', async () => {
-    const idle = new ManualIdle();
-    const sessionStarts = new Subject<void>();
     const loaded: string[] = [];
     const lazy = (name: string) => () => {
       loaded.push(name);
       return Promise.resolve(LeafModule);
     };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: BrowserIdleService, useValue: idle },
-        { provide: SessionStore, useValue: { held$: sessionStarts.pipe(take(1)) } },
-        provideRouter(
-          [
-            { path: '', component: BlankComponent },
-            { path: 'public', loadChildren: lazy('public') },
-            {
-              path: 'private',
-              data: { [PRELOAD_WHEN_SIGNED_IN]: true },
-              loadChildren: lazy('private'),
-            },
-          ],
-          withPreloading(IdlePreloadingStrategy),
-        ),
-      ],
-    });
-    TestBed.inject(RouterPreloader).setUpPreloading();
+    const { idle, input, sessionStarts } = setUp([
+      { path: 'public', loadChildren: lazy('public') },
+      {
+        path: 'private',
+        data: { [PRELOAD_WHEN_SIGNED_IN]: true },
+        loadChildren: lazy('private'),
+      },
+    ]);
     await RouterTestingHarness.create('/');
+    input.press$.next();
     idle.becomeIdle();
-    await new Promise((r) => setTimeout(r));
+    await turn();
     expect(loaded).toEqual(['public']);
     expect(idle.waits).toBe(1);
 
     sessionStarts.next();
     expect(loaded).toEqual(['public']);
     idle.becomeIdle();
-    await new Promise((r) => setTimeout(r));
+    await turn();
     expect(loaded).toEqual(['public', 'private']);
+  });
+});
+
+describe('FirstInputService', () => {
+  it('emits once, at the first pointer or key press on the page, and then stops listening', () => {
+    for (const type of ['pointerdown', 'keydown']) {
+      const seen: string[] = [];
+      TestBed.inject(FirstInputService)
+        .firstInput()
+        .subscribe({ next: () => seen.push('input'), complete: () => seen.push('done') });
+      document.body.dispatchEvent(new Event('pointermove', { bubbles: true }));
+      expect(seen).toEqual([]);
+      document.body.dispatchEvent(new Event(type, { bubbles: true }));
+      document.body.dispatchEvent(new Event(type, { bubbles: true }));
+      expect(seen).toEqual(['input', 'done']);
+    }
   });
 });
 
