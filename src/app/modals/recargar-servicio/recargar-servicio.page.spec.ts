@@ -263,9 +263,8 @@ describe('RecargarServicioPage', () => {
 
     await page.getCardToken();
     expect(payments).toHaveLength(2);
-    // The store records the outcome: step 2, once, and no toast.
-    selection(PaymentState.getCCPaymentStatus).next({ status: true, ccResponse: 'OK' });
-    selection(PaymentState.getCCPaymentStatus).next({ status: true, ccResponse: 'CC_ERROR' });
+    // The store records the outcome, read once the dispatch ends: step 2, and no toast.
+    snapshots.set(PaymentState.getCCPaymentStatus, { status: true, ccResponse: 'OK' });
     payments[1].next();
     payments[1].complete();
     expect(page.step).toBe(2);

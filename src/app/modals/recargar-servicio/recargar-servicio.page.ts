@@ -11,7 +11,7 @@ import {
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, Subject, finalize, map, take, takeUntil, tap } from 'rxjs';
+import { Observable, Subject, finalize, map, takeUntil, tap } from 'rxjs';
 
 import { ModalController } from '../../ionic/controllers';
 import { environment } from '../../../environments/environment';
@@ -45,7 +45,6 @@ import { PaymentState } from '../../store/states/payment.state';
 import { ReceiverState } from '../../store/states/receiver.state';
 import { failureMessage } from '../../util/failure';
 import { ServiceState } from '../../store/states/service.state';
-import { freshOutcome } from '../../util/fresh-outcome';
 import { readCoupon } from '../../util/payments';
 import { isRecord, looselyEqual } from '../../util/utils';
 import { validRecords } from '../../util/valid-records';
@@ -212,7 +211,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
         this.store.dispatch(new GetAllSavedCardsAction());
       },
       // The loads wait for the key; step 0 works with what the store already holds.
-      error: () => this.showRequestFailure(true),
+      error: () => this.showRequestFailure(),
     });
   }
 
@@ -424,24 +423,6 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     }
     this.generatingCoupon = true;
     this.store.dispatch(new ClearOxxoPayAction());
-    const wait = this.live(this.store.select(PaymentState.getPaymentStatus))
-      .pipe(
-        map((status) => status.oxxoCode),
-        freshOutcome(),
-      )
-      .subscribe((code) => {
-        // "OXXO_ERROR": nothing shows, and "Generar Cupón" can be tapped again.
-        const coupon = readCoupon(code);
-        if (!coupon || this.step !== 1) return;
-        this.oxxoResult = coupon;
-        this.couponIssuedAt = new Date();
-        this.storesLink = openableLink(
-          coupon.linkUbicaciones,
-          this.appOrigin,
-          environment.production,
-        );
-        this.step = advance(this.step);
-      });
     const keyed = this.paymentKey(
       paymentAttempt('coupon', line.dn, plan, null),
       oxxoPayInfo(customer, plan, this.productTypeId(line)),
@@ -451,18 +432,10 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
         new OXXOPayAction({ paymentInfo: keyed.body, dn: line.dn, idempotencyKey: keyed.key }),
       ),
     )
-      .pipe(
-        finalize(() => {
-          wait.unsubscribe();
-          this.generatingCoupon = false;
-        }),
-      )
+      .pipe(finalize(() => (this.generatingCoupon = false)))
       .subscribe({
-        complete: () => this.settlePayment(keyed),
-        error: (failure: unknown) => {
-          this.settlePayment(keyed, failure);
-          this.showRequestFailure(this.oxxoResult === null);
-        },
+        complete: () => this.couponEnded(keyed),
+        error: (failure: unknown) => this.couponEnded(keyed, { failure }),
       });
   }
 
@@ -658,17 +631,6 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     // A retry repeats its first try ("Guardar Tarjeta" included); only the new token differs.
     const paymentInfo: CreditCardPayInfo = { ...keyed.body, token };
     this.store.dispatch(new ClearCardPayAction());
-    const wait = this.live(this.store.select(PaymentState.getCCPaymentStatus))
-      .pipe(
-        map((status) => status.ccResponse),
-        freshOutcome(),
-        take(1),
-      )
-      .subscribe((response) => {
-        this.ccResult = { estado: response };
-        this.cardProcessor.clearSession();
-        this.step = advance(this.step);
-      });
     this.live(
       this.store.dispatch(
         new CreditCardPayAction({
@@ -679,19 +641,42 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
         }),
       ),
     )
-      .pipe(
-        finalize(() => {
-          wait.unsubscribe();
-          this.processingPayment = false;
-        }),
-      )
+      .pipe(finalize(() => (this.processingPayment = false)))
       .subscribe({
-        complete: () => this.settlePayment(keyed),
-        error: (failure: unknown) => {
-          this.settlePayment(keyed, failure);
-          this.showRequestFailure(this.ccResult === null);
-        },
+        complete: () => this.paymentEnded(keyed),
+        error: (failure: unknown) => this.paymentEnded(keyed, { failure }),
       });
+  }
+
+  /**
+   * Once a card payment's dispatch has ended: the outcome the state recorded (an answer or a
+   * refusal) shows in step 2; a failure without one is told, and "Recargar" can be tapped again.
+   */
+  private paymentEnded(keyed: KeyedAttempt, failed?: { failure: unknown }): void {
+    this.settlePayment(keyed, failed?.failure);
+    const response = this.store.selectSnapshot(PaymentState.getCCPaymentStatus).ccResponse;
+    if (response === null || response === undefined) {
+      if (failed) this.showRequestFailure();
+      return;
+    }
+    this.ccResult = { estado: response };
+    this.cardProcessor.clearSession();
+    this.step = advance(this.step);
+  }
+
+  /** As `paymentEnded`, for a coupon: "OXXO_ERROR" shows nothing, and can be tried again. */
+  private couponEnded(keyed: KeyedAttempt, failed?: { failure: unknown }): void {
+    this.settlePayment(keyed, failed?.failure);
+    const coupon = readCoupon(this.store.selectSnapshot(PaymentState.getPaymentStatus).oxxoCode);
+    if (!coupon) {
+      if (failed) this.showRequestFailure();
+      return;
+    }
+    if (this.step !== 1) return;
+    this.oxxoResult = coupon;
+    this.couponIssuedAt = new Date();
+    this.storesLink = openableLink(coupon.linkUbicaciones, this.appOrigin, environment.production);
+    this.step = advance(this.step);
   }
 
   private paymentKey(attempt: PaymentAttempt, body: Record<string, unknown>): KeyedAttempt {
@@ -702,10 +687,8 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     this.unsettledPayments = afterRequest(this.unsettledPayments, keyed, failure);
   }
 
-  private showRequestFailure(noOutcome: boolean): void {
-    if (noOutcome && !this.closed) {
-      void this.toastService.presentTimedToast(REQUEST_FAILED, 1000);
-    }
+  private showRequestFailure(): void {
+    if (!this.closed) void this.toastService.presentTimedToast(REQUEST_FAILED, 1000);
   }
 
   private productTypeId(line: ServiceModel): string {

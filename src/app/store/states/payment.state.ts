@@ -16,9 +16,6 @@ import {
   StoreCustomerIdAction,
 } from '../actions/payment.actions';
 
-/** Which request failed without an outcome of its own (time-out, network, another status). */
-export type PaymentRequestFailure = 'CARD' | 'OXXO';
-
 export interface PaymentStateModel {
   paymentSuccess: boolean | null;
   paymentError: boolean | null;
@@ -26,12 +23,6 @@ export interface PaymentStateModel {
   ccResponse: unknown;
   savedCCList: SavedCardModel[] | null;
   customerId: string | number | null;
-  /**
-   * Set when a payment or coupon request failed without recording `ccResponse` or `oxxoCode`,
-   * so the modal can tell the customer instead of waiting; cleared by the two clear actions and
-   * at the start of each request.
-   */
-  requestFailure: PaymentRequestFailure | null;
 }
 
 export const PAYMENT_STATE_TOKEN = new StateToken<PaymentStateModel>('payment');
@@ -43,7 +34,6 @@ export const PAYMENT_STATE_DEFAULTS: PaymentStateModel = {
   ccResponse: null,
   savedCCList: null,
   customerId: null,
-  requestFailure: null,
 };
 
 /** The refusal as received; a refusal without a body still has to settle the payment. */
@@ -75,32 +65,25 @@ export class PaymentState {
     return state.savedCCList;
   }
 
-  @Selector()
-  static getPaymentRequestFailure(state: PaymentStateModel) {
-    return state.requestFailure;
-  }
-
   @Action(ClearCardPayAction)
   clearCCPay(ctx: StateContext<PaymentStateModel>): void {
-    ctx.patchState({
-      paymentSuccess: null,
-      ccResponse: null,
-      savedCCList: null,
-      requestFailure: null,
-    });
+    ctx.patchState({ paymentSuccess: null, ccResponse: null, savedCCList: null });
   }
 
   @Action(ClearOxxoPayAction)
   clearOxxoPay(ctx: StateContext<PaymentStateModel>): void {
-    ctx.patchState({ oxxoCode: null, requestFailure: null });
+    ctx.patchState({ oxxoCode: null });
   }
 
+  /**
+   * Records the outcome in `ccResponse`: "OK", "CC_ERROR", or the body of a 409 refusal (which
+   * still fails the dispatch). Any other failure records nothing: the dispatch fails alone.
+   */
   @Action(CreditCardPayAction)
   CCPay(
     ctx: StateContext<PaymentStateModel>,
     { payload }: CreditCardPayAction,
   ): Observable<unknown> {
-    ctx.patchState({ requestFailure: null });
     return this.paymentApi
       .payWithCreditCard(
         payload.paymentInfo,
@@ -118,23 +101,24 @@ export class PaymentState {
           });
         }),
         catchError((failure: unknown) => {
-          ctx.patchState(
-            isConflict(failure)
-              ? {
-                  paymentError: true,
-                  paymentSuccess: false,
-                  ccResponse: refusalBody(failure as HttpErrorResponse),
-                }
-              : { requestFailure: 'CARD' },
-          );
+          if (isConflict(failure)) {
+            ctx.patchState({
+              paymentError: true,
+              paymentSuccess: false,
+              ccResponse: refusalBody(failure as HttpErrorResponse),
+            });
+          }
           return throwError(() => failure);
         }),
       );
   }
 
+  /**
+   * Records the outcome in `oxxoCode`: the coupon, or "OXXO_ERROR" for an answer without one.
+   * A failure, a coupon that can't be paid among them, records nothing: the dispatch fails.
+   */
   @Action(OXXOPayAction)
   OXXOPay(ctx: StateContext<PaymentStateModel>, { payload }: OXXOPayAction): Observable<unknown> {
-    ctx.patchState({ requestFailure: null });
     return this.paymentApi
       .payWithOXXO(payload.paymentInfo, payload.dn, payload.idempotencyKey)
       .pipe(
@@ -147,10 +131,6 @@ export class PaymentState {
           } else {
             ctx.patchState({ paymentError: true, paymentSuccess: false, oxxoCode: 'OXXO_ERROR' });
           }
-        }),
-        catchError((failure: unknown) => {
-          ctx.patchState({ requestFailure: 'OXXO' });
-          return throwError(() => failure);
         }),
       );
   }
