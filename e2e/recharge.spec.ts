@@ -272,8 +272,13 @@ test.describe('recharge screen', () => {
 });
 
 test.describe('a failed configuration refresh', () => {
-  const failures: [string, (route: Route) => Promise<void>][] = [
-    ['a 500', (route) => route.fulfill({ status: 500, json: { message: 'Error' } })],
+  /** The failure, its answer, and the console error the browser logs for it. */
+  const failures: [string, (route: Route) => Promise<void>, RegExp[]][] = [
+    [
+      'a 500',
+      (route) => route.fulfill({ status: 500, json: { message: 'Error' } }),
+      [refusedWith(500)],
+    ],
     [
       'an HTML page',
       (route) =>
@@ -282,16 +287,19 @@ test.describe('a failed configuration refresh', () => {
           contentType: 'text/html',
           body: '<html><p>Portal</p></html>',
         }),
+      [],
     ],
     // Left unanswered: the app gives up after its 30 s time-out.
-    ['no answer within 30 s', async () => undefined],
+    ['no answer within 30 s', async () => undefined, []],
   ];
 
-  for (const [name, answer] of failures) {
+  for (const [name, answer, logged] of failures) {
     test(`answered with ${name}: the error toast once, and the modal still closes`, async ({
       page,
+      expectConsoleErrors,
     }) => {
       test.setTimeout(90_000);
+      expectConsoleErrors(...logged);
       const screen = await openRechargeTab(page);
       await page.route('**/v1/payments-gw/payments/credit_card/public_id', answer);
       await screen.locator('swiper-slide.swiper-slide-active button').click();
