@@ -11,7 +11,7 @@ import {
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, Subject, finalize, map, takeUntil, tap } from 'rxjs';
+import { Observable, Subject, finalize, takeUntil, tap } from 'rxjs';
 
 import { ModalController } from '../../ionic/controllers';
 import { environment } from '../../../environments/environment';
@@ -45,9 +45,7 @@ import { PaymentState } from '../../store/states/payment.state';
 import { ReceiverState } from '../../store/states/receiver.state';
 import { failureMessage } from '../../util/failure';
 import { ServiceState } from '../../store/states/service.state';
-import { readCoupon } from '../../util/payments';
 import { isRecord, looselyEqual } from '../../util/utils';
-import { validRecords } from '../../util/valid-records';
 import {
   CVC_MASK,
   CardFieldErrors,
@@ -176,9 +174,9 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   protected readonly cvcMask = CVC_MASK;
   protected readonly exampleDn = environment.exampleDn;
 
-  protected readonly receiverList$: Observable<ReceiverModel[]> = this.store
-    .select(ReceiverState.getReceivers)
-    .pipe(map(pickableReceivers));
+  protected readonly receiverList$: Observable<ReceiverModel[]> = this.store.select(
+    ReceiverState.getNamedReceivers,
+  );
 
   ngOnInit(): void {
     this.processingPayment = false;
@@ -502,10 +500,10 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
 
   // ---- Helpers --------------------------------------------------------------------------
 
-  private onPlans(value: unknown): void {
-    this.planList = validRecords<PlanModel>(value, 'plans', ['sku', 'nombre', 'monto', 'tipo']);
+  private onPlans(plans: PlanModel[] | null): void {
+    this.planList = plans ?? [];
     this.planByServiceList = [];
-    if (!Array.isArray(value)) return;
+    if (!plans) return;
     if (this.radioValue === 'servicios') {
       // The accepted number keeps its packages when a new plan list arrives.
       if (this.validated && !this.validationError && this.selectedService) {
@@ -543,7 +541,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   private favouriteShown(): ReceiverModel | undefined {
     const picked = this.selectedDestinatario;
     if (picked && picked.dn === this.cargaLineaNumero) return picked;
-    const list = pickableReceivers(this.store.selectSnapshot(ReceiverState.getReceivers));
+    const list = this.store.selectSnapshot(ReceiverState.getNamedReceivers);
     // The latest one: a number the star has just saved is appended to the list.
     return [...list].reverse().find((r) => r.dn === this.cargaLineaNumero);
   }
@@ -580,8 +578,8 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
 
   /** After the configuration refresh: the key for the processor, given once its script is in. */
   private reset(): void {
-    const key = this.store.selectSnapshot(AuthState.getCurrentPaymentConfig)?.publicKey;
-    this.publicKey = typeof key === 'string' && key !== '' ? key : null;
+    this.publicKey =
+      this.store.selectSnapshot(AuthState.getCurrentPaymentConfig)?.publicKey ?? null;
     void this.prepareSdk();
   }
 
@@ -667,7 +665,8 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   /** As `paymentEnded`, for a coupon: "OXXO_ERROR" shows nothing, and can be tried again. */
   private couponEnded(keyed: KeyedAttempt, failed?: { failure: unknown }): void {
     this.settlePayment(keyed, failed?.failure);
-    const coupon = readCoupon(this.store.selectSnapshot(PaymentState.getPaymentStatus).oxxoCode);
+    const code = this.store.selectSnapshot(PaymentState.getPaymentStatus).oxxoCode;
+    const coupon = code === 'OXXO_ERROR' ? null : code;
     if (!coupon) {
       if (failed) this.showRequestFailure();
       return;
@@ -738,9 +737,4 @@ function isIdentified(value: unknown): value is { id: unknown } {
 
 function failed(): SdkAnswer {
   return { status: 0, response: null };
-}
-
-/** The frequent numbers the picker can show: each needs its number and a name. */
-function pickableReceivers(list: unknown): ReceiverModel[] {
-  return validRecords<ReceiverModel>(list, 'receivers', ['dn', 'name']);
 }

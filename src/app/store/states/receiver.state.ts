@@ -4,7 +4,7 @@ import { Observable, tap } from 'rxjs';
 
 import { ReceiverApiService } from '../../api/receiver-api.service';
 import { ReceiverModel } from '../../model/receiver.model';
-import { readReceiver, readReceivers, receiverBody } from '../../util/receivers';
+import { hasName, readReceiver, readReceivers, receiverBody } from '../../util/receivers';
 import { Utils, isRecord, looselyEqual } from '../../util/utils';
 import {
   AddReceiverAction,
@@ -44,6 +44,12 @@ export class ReceiverState {
   @Selector()
   static getReceivers(state: ReceiverStateModel) {
     return state.receiverList;
+  }
+
+  /** The frequent numbers a picker can offer: it shows each by its name. */
+  @Selector()
+  static getNamedReceivers(state: ReceiverStateModel): ReceiverModel[] {
+    return (state.receiverList ?? []).filter((receiver) => hasName(receiver));
   }
 
   @Selector()

@@ -5,7 +5,8 @@ import { Observable, catchError, defaultIfEmpty, of, switchMap, tap, throwError 
 import { ServiceApiService } from '../../api/service-api.service';
 import { KeyValueStorageService } from '../../platform/key-value-storage.service';
 import { Utils, isRecord } from '../../util/utils';
-import { hasKey, validRecords } from '../../util/valid-records';
+import { validRecords } from '../../util/valid-records';
+import { readExternalStatus, readLine, readLines, readPlans } from '../../util/service-records';
 import { reloadStatusAndLine } from '../status-refresh';
 import { LoadStatusAction, ShowErrorToastAction } from '../actions/common.actions';
 import {
@@ -155,7 +156,7 @@ export class ServiceState {
   /** A line already active stays active as the same record; an empty list changes nothing. */
   @Action(LoadServicesAction)
   loadServices(ctx: StateContext<ServiceStateModel>, { payload }: LoadServicesAction): void {
-    const services = validRecords<ServiceModel>(payload.services, 'lines', ['id', 'dn']);
+    const services = readLines(payload.services);
     if (services.length === 0) return;
     ctx.patchState({
       registeredServices: services,
@@ -173,11 +174,9 @@ export class ServiceState {
     const { dn, password, alias } = payload.data;
     return this.serviceApi.associateService({ dn, password, alias }).pipe(
       switchMap((answer) => {
-        const line = answer?.object;
+        const line = readLine(answer?.object);
         // Only a line the server really describes joins the list.
-        if (!isRecord(line) || !hasKey(line, 'id') || !hasKey(line, 'dn')) {
-          throw new Error('Association answer without the new line');
-        }
+        if (!line) throw new Error('Association answer without the new line');
         ctx.patchState({
           registeredServices: [...ctx.getState().registeredServices, line],
           activeService: line,
@@ -318,7 +317,7 @@ export class ServiceState {
   getAllPlans(ctx: StateContext<ServiceStateModel>): Observable<unknown> {
     return this.serviceApi
       .getAllPlans()
-      .pipe(tap((answer) => ctx.patchState({ availablePlans: answer?.object ?? null })));
+      .pipe(tap((answer) => ctx.patchState({ availablePlans: readPlans(answer?.object) })));
   }
 
   @Action(LoadServiceTypesAction)
@@ -346,7 +345,10 @@ export class ServiceState {
         ctx.patchState(
           answer === null || answer === undefined
             ? { externalServiceStatus: null, externalServiceStatusResult: 'NONE' }
-            : { externalServiceStatus: answer.object ?? null, externalServiceStatusResult: 'OK' },
+            : {
+                externalServiceStatus: readExternalStatus(answer.object),
+                externalServiceStatusResult: 'OK',
+              },
         ),
       ),
       catchError(() => {
