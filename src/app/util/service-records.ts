@@ -1,4 +1,10 @@
-import { ExternalServiceStatusModel, PlanModel, ServiceModel } from '../model/service.model';
+import {
+  ExternalServiceStatusModel,
+  HistoryEntryModel,
+  PlanModel,
+  ServiceModel,
+  ServiceStatusModel,
+} from '../model/service.model';
 import { isRecord } from './utils';
 import { validRecords } from './valid-records';
 
@@ -32,4 +38,16 @@ export function readExternalStatus(value: unknown): ExternalServiceStatusModel |
   const { product, ...status } = value;
   const line = readLine(product);
   return (line ? { ...status, product: line } : status) as ExternalServiceStatusModel;
+}
+
+/** A line's status, or null when the answer holds no record. */
+export function readLineStatus(value: unknown): ServiceStatusModel | null {
+  return isRecord(value) ? value : null;
+}
+
+/** A history answer's rows that are records; no history at all stays null. */
+export function readHistory(rows: unknown): HistoryEntryModel[] | null {
+  return rows === null || rows === undefined
+    ? null
+    : validRecords<HistoryEntryModel>(rows, 'history', []);
 }

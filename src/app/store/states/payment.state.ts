@@ -6,7 +6,6 @@ import { Observable, catchError, tap, throwError } from 'rxjs';
 import { PaymentApiService } from '../../api/payment-api.service';
 import { OxxoCouponModel, SavedCardModel } from '../../model/payment.model';
 import { readCoupon, readSavedCards } from '../../util/payments';
-import { isRecord } from '../../util/utils';
 import {
   ClearCardPayAction,
   ClearOxxoPayAction,
@@ -92,8 +91,8 @@ export class PaymentState {
         payload.idempotencyKey,
       )
       .pipe(
-        tap((answer: unknown) => {
-          const accepted = isRecord(answer) && answer['object'] === 'OK';
+        tap((payload: unknown) => {
+          const accepted = payload === 'OK';
           ctx.patchState({
             paymentError: !accepted,
             paymentSuccess: accepted,
@@ -122,9 +121,9 @@ export class PaymentState {
     return this.paymentApi
       .payWithOXXO(payload.paymentInfo, payload.dn, payload.idempotencyKey)
       .pipe(
-        tap((answer: unknown) => {
-          if (isRecord(answer) && answer['code'] === '200') {
-            const coupon = readCoupon(answer['object']);
+        tap((answer) => {
+          if (answer.code === '200') {
+            const coupon = readCoupon(answer.payload);
             // A coupon without reference or amount can't be paid: a failure, not an outcome.
             if (!coupon) throw new Error('Coupon answer without reference or amount');
             ctx.patchState({ paymentError: false, paymentSuccess: true, oxxoCode: coupon });
@@ -147,12 +146,8 @@ export class PaymentState {
     if (customerId === null || customerId === undefined || String(customerId).trim() === '') {
       return;
     }
-    return this.paymentApi.getSavedCCList(customerId).pipe(
-      tap((answer: unknown) =>
-        ctx.patchState({
-          savedCCList: readSavedCards(isRecord(answer) ? answer['object'] : null),
-        }),
-      ),
-    );
+    return this.paymentApi
+      .getSavedCCList(customerId)
+      .pipe(tap((cards: unknown) => ctx.patchState({ savedCCList: readSavedCards(cards) })));
   }
 }

@@ -4,9 +4,15 @@ import { Observable, catchError, defaultIfEmpty, of, switchMap, tap, throwError 
 
 import { ServiceApiService } from '../../api/service-api.service';
 import { KeyValueStorageService } from '../../platform/key-value-storage.service';
-import { Utils, isRecord } from '../../util/utils';
-import { validRecords } from '../../util/valid-records';
-import { readExternalStatus, readLine, readLines, readPlans } from '../../util/service-records';
+import { Utils } from '../../util/utils';
+import {
+  readExternalStatus,
+  readHistory,
+  readLine,
+  readLineStatus,
+  readLines,
+  readPlans,
+} from '../../util/service-records';
 import { reloadStatusAndLine } from '../status-refresh';
 import { LoadStatusAction, ShowErrorToastAction } from '../actions/common.actions';
 import {
@@ -47,13 +53,6 @@ export interface ServiceStateModel {
   externalServiceStatus: ExternalServiceStatusModel | null;
   externalServiceStatusResult: 'OK' | 'NONE' | 'ERROR' | null;
   aliasChangeResult: 'OK' | 'ERROR' | null;
-}
-
-/** A history answer's rows that are records; no history at all stays null. */
-function readHistory(rows: unknown): HistoryEntryModel[] | null {
-  return rows === null || rows === undefined
-    ? null
-    : validRecords<HistoryEntryModel>(rows, 'history', []);
 }
 
 export const SERVICE_STATE_TOKEN = new StateToken<ServiceStateModel>('service');
@@ -174,7 +173,7 @@ export class ServiceState {
     const { dn, password, alias } = payload.data;
     return this.serviceApi.associateService({ dn, password, alias }).pipe(
       switchMap((answer) => {
-        const line = readLine(answer?.object);
+        const line = readLine(answer);
         // Only a line the server really describes joins the list.
         if (!line) throw new Error('Association answer without the new line');
         ctx.patchState({
@@ -264,7 +263,7 @@ export class ServiceState {
     return this.serviceApi.getServiceStatus(dn).pipe(
       switchMap((answer) => {
         if (!this.isActiveLine(ctx, dn)) return of(undefined);
-        ctx.patchState({ activeServiceStatus: answer?.object ?? null });
+        ctx.patchState({ activeServiceStatus: readLineStatus(answer) });
         return ctx.dispatch(new LoadCurrentServiceHistoryAction());
       }),
       catchError(() => ctx.dispatch(new ShowErrorToastAction())),
@@ -278,7 +277,7 @@ export class ServiceState {
     return this.serviceApi.getServiceHistory(dn).pipe(
       tap((answer) => {
         if (this.isActiveLine(ctx, dn)) {
-          ctx.patchState({ activeServiceHistory: readHistory(answer?.object) });
+          ctx.patchState({ activeServiceHistory: readHistory(answer) });
         }
       }),
     );
@@ -295,11 +294,11 @@ export class ServiceState {
       switchMap((status) =>
         this.serviceApi.getServiceHistory(line.dn).pipe(
           tap((history) => {
-            const lineStatus = status?.object ?? null;
+            const lineStatus = readLineStatus(status);
             ctx.patchState({
               activeServiceStatus: lineStatus,
-              activeService: { ...line, ...(isRecord(lineStatus) ? lineStatus : {}) },
-              activeServiceHistory: readHistory(history?.object),
+              activeService: { ...line, ...lineStatus },
+              activeServiceHistory: readHistory(history),
             });
           }),
         ),
@@ -317,14 +316,14 @@ export class ServiceState {
   getAllPlans(ctx: StateContext<ServiceStateModel>): Observable<unknown> {
     return this.serviceApi
       .getAllPlans()
-      .pipe(tap((answer) => ctx.patchState({ availablePlans: readPlans(answer?.object) })));
+      .pipe(tap((plans) => ctx.patchState({ availablePlans: readPlans(plans) })));
   }
 
   @Action(LoadServiceTypesAction)
   loadServiceTypes(ctx: StateContext<ServiceStateModel>): Observable<unknown> {
     return this.serviceApi
       .getAllServiceTypes()
-      .pipe(tap((answer) => ctx.patchState({ availableServices: answer?.object ?? null })));
+      .pipe(tap((types) => ctx.patchState({ availableServices: types ?? null })));
   }
 
   @Action(LoadServiceTypesAndPlansAction)
@@ -346,7 +345,7 @@ export class ServiceState {
           answer === null || answer === undefined
             ? { externalServiceStatus: null, externalServiceStatusResult: 'NONE' }
             : {
-                externalServiceStatus: readExternalStatus(answer.object),
+                externalServiceStatus: readExternalStatus(answer.payload),
                 externalServiceStatusResult: 'OK',
               },
         ),
