@@ -27,6 +27,7 @@ import { ShareService } from '../../platform/share.service';
 import { AlertService } from '../../service/alert.service';
 import { ToastService } from '../../service/toast.service';
 import { RefreshPaymentConfigAction } from '../../store/actions/auth.actions';
+import { ShowErrorToastAction } from '../../store/actions/common.actions';
 import {
   ClearCardPayAction,
   ClearOxxoPayAction,
@@ -84,7 +85,6 @@ import {
   validationOutcome,
 } from './recharge-steps';
 
-const REQUEST_FAILED = 'Ocurrió un error. Intenta mas tarde.';
 const COUPON_TOAST_MS = 1500;
 
 /**
@@ -633,8 +633,9 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     this.unsettledPayments = afterRequest(this.unsettledPayments, keyed, failure);
   }
 
+  /** The app's one notice of a request that failed without an answer to show. */
   private showRequestFailure(): void {
-    if (!this.closed) void this.toastService.presentTimedToast(REQUEST_FAILED, 1000);
+    if (!this.closed) this.store.dispatch(new ShowErrorToastAction());
   }
 
   private productTypeId(line: ServiceModel): string {
