@@ -8,6 +8,7 @@ import { ElementImageService } from '../../platform/element-image.service';
 import { FileStorageService } from '../../platform/file-storage.service';
 import { RandomIdService } from '../../platform/random-id.service';
 import { ShareService } from '../../platform/share.service';
+import { LoadingService } from '../../service/loading.service';
 import { PAYMENT_STATE_DEFAULTS } from '../../store/states/payment.state';
 import { SERVICE_STATE_DEFAULTS } from '../../store/states/service.state';
 import { API, StoreHarness, setUpStore } from '../../store/store-harness.testing';
@@ -80,6 +81,8 @@ describe('RecargarServicioPage', () => {
         provideZonelessChangeDetection(),
         { provide: CardProcessorService, useValue: sdk },
         { provide: ModalController, useValue: { dismiss: dismissed } },
+        // No overlay in these tests: the modal closes a turn after it is asked to.
+        { provide: LoadingService, useValue: { settled: () => Promise.resolve() } },
         { provide: RandomIdService, useValue: { uuid: () => `uuid-${++uuids}` } },
         { provide: FileStorageService, useValue: {} },
         { provide: ShareService, useValue: {} },
@@ -172,7 +175,7 @@ describe('RecargarServicioPage', () => {
     expect(sdk.setPublishableKey).not.toHaveBeenCalled();
     expect(pending(LOADS)).toEqual([]);
     page.dismiss();
-    expect(dismissed).toHaveBeenCalledExactlyOnceWith({ dismissed: true });
+    await vi.waitFor(() => expect(dismissed).toHaveBeenCalledExactlyOnceWith({ dismissed: true }));
   });
 
   it('closed while the refresh is in flight: no key and no loads from this modal', async () => {

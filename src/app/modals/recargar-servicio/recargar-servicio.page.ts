@@ -14,7 +14,6 @@ import {
 import { Store } from '@ngxs/store';
 import { Observable, Subject, finalize, takeUntil } from 'rxjs';
 
-import { ModalController } from '../../ionic/controllers';
 import { environment } from '../../../environments/environment';
 import { CreditCardPayInfo, OxxoCouponModel, SavedCardModel } from '../../model/payment.model';
 import { ReceiverModel } from '../../model/receiver.model';
@@ -25,6 +24,7 @@ import { FileStorageService } from '../../platform/file-storage.service';
 import { RandomIdService } from '../../platform/random-id.service';
 import { ShareService } from '../../platform/share.service';
 import { AlertService } from '../../service/alert.service';
+import { ModalCloser } from '../../service/modal-closer.service';
 import { ToastService } from '../../service/toast.service';
 import { RefreshPaymentConfigAction } from '../../store/actions/auth.actions';
 import { ShowErrorToastAction } from '../../store/actions/common.actions';
@@ -107,7 +107,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   @ViewChild('cupon') private couponArea?: ElementRef<HTMLElement>;
 
   private readonly store = inject(Store);
-  private readonly modalController = inject(ModalController);
+  private readonly closer = inject(ModalCloser);
   private readonly alertService = inject(AlertService);
   private readonly toastService = inject(ToastService);
   private readonly fileStorage = inject(FileStorageService);
@@ -463,7 +463,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
 
   protected dismiss(): void {
     this.close();
-    this.modalController.dismiss({ dismissed: true }).catch(() => undefined);
+    void this.closer.close();
   }
 
   // ---- Helpers --------------------------------------------------------------------------
