@@ -1,4 +1,4 @@
-import { CardProcessorService, SdkAnswer } from '../../platform/card-processor.service';
+import { SdkAnswer } from '../../platform/card-processor.service';
 import {
   CardCheckout,
   INVALID_PAYMENT,
@@ -7,6 +7,7 @@ import {
   Tokenisation,
 } from './card-checkout';
 import { IssuerOption } from './card-form';
+import { FakeCardProcessor, asCardProcessor, fakeCardProcessor } from './card-processor.testing';
 
 type Answer = SdkAnswer | Error;
 
@@ -21,27 +22,13 @@ const answering = (answer: Answer) =>
   answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
 
 describe('CardCheckout', () => {
-  let sdk: {
-    whenReady: ReturnType<typeof vi.fn>;
-    setPublishableKey: ReturnType<typeof vi.fn>;
-    clearSession: ReturnType<typeof vi.fn>;
-    getPaymentMethod: ReturnType<typeof vi.fn>;
-    getIssuers: ReturnType<typeof vi.fn>;
-    createToken: ReturnType<typeof vi.fn>;
-  };
+  let sdk: FakeCardProcessor;
   let checkout: CardCheckout;
   const form = document.createElement('form');
 
   beforeEach(() => {
-    sdk = {
-      whenReady: vi.fn().mockResolvedValue(undefined),
-      setPublishableKey: vi.fn(),
-      clearSession: vi.fn(),
-      getPaymentMethod: vi.fn().mockResolvedValue({ status: 200, response: [{ id: 'visa' }] }),
-      getIssuers: vi.fn().mockResolvedValue({ status: 200, response: [] }),
-      createToken: vi.fn().mockResolvedValue({ status: 201, response: { id: 'tok_1' } }),
-    };
-    checkout = new CardCheckout(sdk as unknown as CardProcessorService);
+    sdk = fakeCardProcessor();
+    checkout = new CardCheckout(asCardProcessor(sdk));
   });
 
   describe('the key', () => {

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 
 import { ModalController } from '../../ionic/controllers';
-import { CardProcessorService, SdkAnswer } from '../../platform/card-processor.service';
+import { CardProcessorService } from '../../platform/card-processor.service';
 import { ElementImageService } from '../../platform/element-image.service';
 import { FileStorageService } from '../../platform/file-storage.service';
 import { RandomIdService } from '../../platform/random-id.service';
@@ -12,6 +12,7 @@ import { LoadingService } from '../../service/loading.service';
 import { PAYMENT_STATE_DEFAULTS } from '../../store/states/payment.state';
 import { SERVICE_STATE_DEFAULTS } from '../../store/states/service.state';
 import { API, StoreHarness, setUpStore } from '../../store/store-harness.testing';
+import { FakeCardProcessor, fakeCardProcessor } from './card-processor.testing';
 import { RecargarServicioPage } from './recargar-servicio.page';
 
 const LINE = {
@@ -53,28 +54,12 @@ interface PageApi {
 describe('RecargarServicioPage', () => {
   let h: StoreHarness;
   let dismissed: ReturnType<typeof vi.fn>;
-  let sdk: {
-    whenReady: ReturnType<typeof vi.fn>;
-    setPublishableKey: ReturnType<typeof vi.fn>;
-    clearSession: ReturnType<typeof vi.fn>;
-    createToken: ReturnType<typeof vi.fn>;
-    getPaymentMethod: ReturnType<typeof vi.fn>;
-    getIssuers: ReturnType<typeof vi.fn>;
-  };
+  let sdk: FakeCardProcessor;
 
   beforeEach(() => {
     dismissed = vi.fn(() => Promise.resolve(true));
     let uuids = 0;
-    sdk = {
-      whenReady: vi.fn().mockResolvedValue(undefined),
-      setPublishableKey: vi.fn(),
-      clearSession: vi.fn(),
-      createToken: vi
-        .fn()
-        .mockResolvedValue({ status: 201, response: { id: 'tok_1' } } satisfies SdkAnswer),
-      getPaymentMethod: vi.fn().mockResolvedValue({ status: 200, response: [{ id: 'visa' }] }),
-      getIssuers: vi.fn().mockResolvedValue({ status: 200, response: [] }),
-    };
+    sdk = fakeCardProcessor();
     h = setUpStore(
       [
         // The modal is drawn without zone.js: only its signals say when to draw it again.
