@@ -1,4 +1,4 @@
-import { recordOrNull } from './answer';
+import { payloadOf, readEnvelope, recordOrNull } from './answer';
 
 describe('recordOrNull', () => {
   it.each([[null], [undefined]])('gives null for the empty answer %s', (answer) => {
@@ -16,4 +16,26 @@ describe('recordOrNull', () => {
       expect(() => recordOrNull(answer, 'test')).toThrow(new Error('Malformed test answer'));
     },
   );
+});
+
+describe('readEnvelope', () => {
+  it.each<[string, unknown, ReturnType<typeof readEnvelope>]>([
+    [
+      'an envelope',
+      { code: '200', message: 'Listo', object: [1] },
+      { code: '200', message: 'Listo', payload: [1] },
+    ],
+    ['one without members', {}, { code: null, message: null, payload: undefined }],
+    [
+      'members that are not texts',
+      { code: 200, message: { text: 'x' }, object: null },
+      { code: null, message: null, payload: null },
+    ],
+    ['an empty answer', null, { code: null, message: null, payload: undefined }],
+    ['a text', 'OK', { code: null, message: null, payload: undefined }],
+    ['a list', [{ object: 1 }], { code: null, message: null, payload: undefined }],
+  ])('reads %s', (_label, answer, envelope) => {
+    expect(readEnvelope(answer)).toEqual(envelope);
+    expect(payloadOf(answer)).toEqual(envelope.payload);
+  });
 });

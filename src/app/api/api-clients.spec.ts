@@ -322,3 +322,41 @@ describe('API clients: requests', () => {
     expect(failure?.error).toEqual({ message: 'rechazada' });
   });
 });
+
+describe('API clients: answers', () => {
+  const answer = { code: '200', message: 'Listo', object: [{ id: 1 }] };
+  const envelope = { code: '200', message: 'Listo', payload: [{ id: 1 }] };
+
+  it.each<[string, () => Observable<unknown>, unknown]>([
+    ['listReceivers', () => receivers().listReceivers(), answer.object],
+    ['addReceiver', () => receivers().addReceiver(receiver), answer.object],
+    ['getAllPlans', () => services().getAllPlans(), answer.object],
+    ['getServiceHistory', () => services().getServiceHistory('5512345678'), answer.object],
+    [
+      'associateService',
+      () => services().associateService({ dn: '1', password: 'p', alias: 'a' }),
+      answer.object,
+    ],
+    [
+      'payWithCreditCard',
+      () => payment().payWithCreditCard(ccPayInfo, 't', '55', 'k'),
+      answer.object,
+    ],
+    ['getSavedCCList', () => payment().getSavedCCList('cus-1'), answer.object],
+    ['refreshPaymentConfig', () => payment().refreshPaymentConfig(), answer.object],
+    ['recoverPassword', () => auth().recoverPassword('ana@zumeo.mx'), answer.object],
+    // Where the code or the message is the outcome, the envelope as read.
+    ['payWithOXXO', () => payment().payWithOXXO(oxxoPayInfo, '55', 'k'), envelope],
+    ['signUp', () => register().signUp({ email: 'a@b.mx', name: 'A', password: 'p' }), envelope],
+    ['deleteAccount', () => register().deleteAccount(), envelope],
+    ['changePassword', () => auth().changePassword('a@b.mx', 'o', 'n', 'n'), envelope],
+    ['validateExternalProduct', () => services().validateExternalProduct('55'), envelope],
+  ])('%s yields what the state reads of the answer', (_name, call, yielded) => {
+    const values: unknown[] = [];
+    call().subscribe((value) => values.push(value));
+    TestBed.inject(HttpTestingController)
+      .expectOne(() => true)
+      .flush(answer);
+    expect(values).toEqual([yielded]);
+  });
+});

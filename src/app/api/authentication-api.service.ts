@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, throwError } from 'rxjs';
+import { Observable, defer, map, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { ApiEnvelope } from '../model/api-envelope.model';
 import { LoginResponse } from '../model/user.model';
 import { isLatin1 } from '../util/latin1';
+import { Envelope, payloadOf, readEnvelope } from './answer';
 import { queryParams } from './api-request.util';
 
 /** The sign-in body can't carry this credential; nothing was sent. Never holds the value. */
@@ -47,34 +47,40 @@ export class AuthenticationApiService {
     });
   }
 
+  /** The envelope: its message is the outcome. */
   changePassword(
     username: string,
     currentPassword: string,
     newPassword: string,
     confirmPassword: string,
-  ): Observable<ApiEnvelope> {
-    return this.http.post<ApiEnvelope>(`${this.apiBase}/accounts/account/changePassword`, {
-      username,
-      currentPassword,
-      newPassword,
-      confirmPassword,
-    });
+  ): Observable<Envelope> {
+    return this.http
+      .post<unknown>(`${this.apiBase}/accounts/account/changePassword`, {
+        username,
+        currentPassword,
+        newPassword,
+        confirmPassword,
+      })
+      .pipe(map(readEnvelope));
   }
 
-  recoverPassword(username: string): Observable<ApiEnvelope> {
-    return this.http.post<ApiEnvelope>(`${this.apiBase}/accounts/public/resetPassword`, {
-      username,
-      scopeCode: '',
-    });
+  recoverPassword(username: string): Observable<unknown> {
+    return this.http
+      .post<unknown>(`${this.apiBase}/accounts/public/resetPassword`, { username, scopeCode: '' })
+      .pipe(map(payloadOf));
   }
 
-  verifyAccount(verificationCode: string): Observable<ApiEnvelope> {
-    return this.http.get<ApiEnvelope>(`${this.apiBase}/accounts/account/verify`, {
-      params: queryParams({ requestCode: verificationCode }),
-    });
+  verifyAccount(verificationCode: string): Observable<unknown> {
+    return this.http
+      .get<unknown>(`${this.apiBase}/accounts/account/verify`, {
+        params: queryParams({ requestCode: verificationCode }),
+      })
+      .pipe(map(payloadOf));
   }
 
-  resendVerificationCode(): Observable<ApiEnvelope> {
-    return this.http.post<ApiEnvelope>(`${this.apiBase}/app/verify_account/resend_email`, {});
+  resendVerificationCode(): Observable<unknown> {
+    return this.http
+      .post<unknown>(`${this.apiBase}/app/verify_account/resend_email`, {})
+      .pipe(map(payloadOf));
   }
 }

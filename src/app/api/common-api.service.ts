@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { UserStatusModel } from '../model/user.model';
 import { isRecord } from '../util/utils';
-import { recordOrNull } from './answer';
+import { payloadOf, recordOrNull } from './answer';
 
 @Injectable({ providedIn: 'root' })
 export class CommonApiService {
@@ -23,7 +23,7 @@ export class CommonApiService {
         if (answer === null) {
           return null;
         }
-        const status = answer['object'];
+        const status = payloadOf(answer);
         if (status === null || status === undefined) {
           return undefined;
         }
@@ -49,7 +49,7 @@ export class CommonApiService {
         if (!isRecord(answer)) {
           throw new Error('Malformed terms answer');
         }
-        const payload = answer['object'];
+        const payload = payloadOf(answer);
         if (payload === null || payload === undefined) {
           return undefined;
         }

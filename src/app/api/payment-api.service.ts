@@ -1,19 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { ApiEnvelope } from '../model/api-envelope.model';
-import {
-  CreditCardPayInfo,
-  OxxoCouponModel,
-  OxxoPayInfo,
-  PaymentConfigModel,
-  SavedCardModel,
-} from '../model/payment.model';
+import { CreditCardPayInfo, OxxoPayInfo } from '../model/payment.model';
+import { Envelope, payloadOf, readEnvelope } from './answer';
 import { pathSegment } from './api-request.util';
 
 export const IDEMPOTENCY_HEADER = 'X-Idempotency-Key';
 
+/** Each call yields the answer's payload, unchecked, or the envelope where its code counts. */
 @Injectable({ providedIn: 'root' })
 export class PaymentApiService {
   private readonly http = inject(HttpClient);
@@ -28,41 +23,38 @@ export class PaymentApiService {
     token: string,
     dn: string,
     idempotencyKey: string,
-  ): Observable<ApiEnvelope<string>> {
+  ): Observable<unknown> {
     return defer(() =>
-      this.http.post<ApiEnvelope<string>>(
+      this.http.post<unknown>(
         `${this.apiBase}/payments-gw/payments/submit/dn/${pathSegment(dn)}`,
         ccPayInfo,
         { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } },
       ),
-    );
+    ).pipe(map(payloadOf));
   }
 
-  payWithOXXO(
-    oxxoPayInfo: OxxoPayInfo,
-    dn: string,
-    idempotencyKey: string,
-  ): Observable<ApiEnvelope<OxxoCouponModel>> {
+  /** The envelope: only its code "200" says a coupon was issued. */
+  payWithOXXO(oxxoPayInfo: OxxoPayInfo, dn: string, idempotencyKey: string): Observable<Envelope> {
     return defer(() =>
-      this.http.post<ApiEnvelope<OxxoCouponModel>>(
+      this.http.post<unknown>(
         `${this.apiBase}/integration/accounts/oxxo/generate/dn/${pathSegment(dn)}`,
         oxxoPayInfo,
         { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } },
       ),
-    );
+    ).pipe(map(readEnvelope));
   }
 
-  getSavedCCList(customerId: string | number): Observable<ApiEnvelope<SavedCardModel[]>> {
+  getSavedCCList(customerId: string | number): Observable<unknown> {
     return defer(() =>
-      this.http.get<ApiEnvelope<SavedCardModel[]>>(
+      this.http.get<unknown>(
         `${this.apiBase}/payments-gw/payments/credits_cards/${pathSegment(customerId)}`,
       ),
-    );
+    ).pipe(map(payloadOf));
   }
 
-  refreshPaymentConfig(): Observable<ApiEnvelope<PaymentConfigModel[]>> {
-    return this.http.get<ApiEnvelope<PaymentConfigModel[]>>(
-      `${this.apiBase}/payments-gw/payments/credit_card/public_id`,
-    );
+  refreshPaymentConfig(): Observable<unknown> {
+    return this.http
+      .get<unknown>(`${this.apiBase}/payments-gw/payments/credit_card/public_id`)
+      .pipe(map(payloadOf));
   }
 }

@@ -48,12 +48,12 @@ describe('ServiceApiService', () => {
       expect(done).toBe(true);
     });
 
-    it('yields the whole envelope otherwise', () => {
-      const envelope = { code: '200', object: { canRecharge: true, product: { id: 1, dn: 'x' } } };
+    it('yields the envelope as read otherwise', () => {
+      const object = { canRecharge: true, product: { id: 1, dn: 'x' } };
       let value: unknown;
       client.validateExternalProduct('5599998888').subscribe((v) => (value = v));
-      http.expectOne(url).flush(envelope);
-      expect(value).toEqual(envelope);
+      http.expectOne(url).flush({ code: '200', object });
+      expect(value).toEqual({ code: '200', message: null, payload: object });
     });
   });
 });

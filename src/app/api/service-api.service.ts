@@ -2,81 +2,80 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { ApiEnvelope } from '../model/api-envelope.model';
-import {
-  AssociateServiceData,
-  ExternalServiceStatusModel,
-  HistoryEntryModel,
-  PlanModel,
-  ServiceModel,
-  ServiceStatusModel,
-} from '../model/service.model';
-import { recordOrNull } from './answer';
+import { AssociateServiceData } from '../model/service.model';
+import { Envelope, payloadOf, readEnvelope, recordOrNull } from './answer';
 import { pathSegment } from './api-request.util';
 
 const PLAIN_TEXT = new HttpHeaders({ 'Content-Type': 'text/plain;charset=UTF-8' });
 
+/** Each call yields the answer's payload, unchecked: the service state reads it. */
 @Injectable({ providedIn: 'root' })
 export class ServiceApiService {
   private readonly http = inject(HttpClient);
   private readonly apiBase = environment.zumeoApiBaseUrl;
 
   /** Only the portal credentials and the alias are sent; the kind of line is not. */
-  associateService(service: AssociateServiceData): Observable<ApiEnvelope<ServiceModel>> {
-    return this.http.post<ApiEnvelope<ServiceModel>>(
-      `${this.apiBase}/integration/accounts/associate`,
-      { alias: service.alias, dn: service.dn, password: service.password },
-    );
+  associateService(service: AssociateServiceData): Observable<unknown> {
+    return this.http
+      .post<unknown>(`${this.apiBase}/integration/accounts/associate`, {
+        alias: service.alias,
+        dn: service.dn,
+        password: service.password,
+      })
+      .pipe(map(payloadOf));
   }
 
-  getServiceStatus(activeServiceDn: string): Observable<ApiEnvelope<ServiceStatusModel>> {
+  getServiceStatus(activeServiceDn: string): Observable<unknown> {
     return defer(() =>
-      this.http.get<ApiEnvelope<ServiceStatusModel>>(
+      this.http.get<unknown>(
         `${this.apiBase}/integration/accounts/status/${pathSegment(activeServiceDn)}`,
       ),
-    );
+    ).pipe(map(payloadOf));
   }
 
-  getServiceHistory(activeServiceDn: string): Observable<ApiEnvelope<HistoryEntryModel[]>> {
+  getServiceHistory(activeServiceDn: string): Observable<unknown> {
     return defer(() =>
-      this.http.post<ApiEnvelope<HistoryEntryModel[]>>(
+      this.http.post<unknown>(
         `${this.apiBase}/integration/accounts/history/${pathSegment(activeServiceDn)}`,
         {},
       ),
-    );
+    ).pipe(map(payloadOf));
   }
 
-  getAllPlans(): Observable<ApiEnvelope<PlanModel[]>> {
-    return this.http.get<ApiEnvelope<PlanModel[]>>(`${this.apiBase}/integration/masters/plans`);
+  getAllPlans(): Observable<unknown> {
+    return this.http.get<unknown>(`${this.apiBase}/integration/masters/plans`).pipe(map(payloadOf));
   }
 
-  getAllServiceTypes(): Observable<ApiEnvelope> {
-    return this.http.get<ApiEnvelope>(`${this.apiBase}/integration/masters/products_types`);
+  getAllServiceTypes(): Observable<unknown> {
+    return this.http
+      .get<unknown>(`${this.apiBase}/integration/masters/products_types`)
+      .pipe(map(payloadOf));
   }
 
   /** The alias goes as the bare text (a string body is sent as is, not JSON-encoded). */
-  editAlias(productId: string | number, alias: string): Observable<ApiEnvelope> {
+  editAlias(productId: string | number, alias: string): Observable<unknown> {
     return defer(() =>
-      this.http.put<ApiEnvelope>(
+      this.http.put<unknown>(
         `${this.apiBase}/integration/accounts/product/update_alias/product_id/${pathSegment(productId)}`,
         alias,
         { headers: PLAIN_TEXT },
       ),
-    );
+    ).pipe(map(payloadOf));
   }
 
-  deleteService(productId: string | number): Observable<ApiEnvelope> {
+  deleteService(productId: string | number): Observable<unknown> {
     return defer(() =>
-      this.http.delete<ApiEnvelope>(
+      this.http.delete<unknown>(
         `${this.apiBase}/integration/accounts/delete/product/product_id/${pathSegment(productId)}`,
       ),
-    );
+    ).pipe(map(payloadOf));
   }
 
-  /** Null for an empty answer: the number is unknown to the app API. */
-  validateExternalProduct(
-    externalDn: string,
-  ): Observable<ApiEnvelope<ExternalServiceStatusModel> | null> {
+  /**
+   * The envelope, or null for an empty answer: the number is unknown to the app API, which
+   * an envelope without `object` doesn't say.
+   */
+  validateExternalProduct(externalDn: string): Observable<Envelope | null> {
     return defer(() =>
       this.http.get<unknown>(
         `${this.apiBase}/integration/accounts/status/external/dn/${pathSegment(externalDn)}`,
@@ -84,7 +83,7 @@ export class ServiceApiService {
     ).pipe(
       map((answer) => {
         const envelope = recordOrNull(answer, 'external line status');
-        return envelope as ApiEnvelope<ExternalServiceStatusModel> | null;
+        return envelope === null ? null : readEnvelope(envelope);
       }),
     );
   }

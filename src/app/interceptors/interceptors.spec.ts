@@ -10,7 +10,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Observable, TimeoutError, firstValueFrom } from 'rxjs';
+import { Observable, Subject, TimeoutError, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { SecureStorage } from '../platform/secure-storage';
@@ -18,7 +18,7 @@ import { MemorySecureStorage } from '../platform/secure-storage.testing';
 import { fakeJwt } from '../service/jwt.testing';
 import { LoadingService } from '../service/loading.service';
 import { SessionStore } from '../platform/session-store';
-import { NO_TOKEN, TokenDecodeError } from '../service/token.service';
+import { NO_TOKEN, TokenDecodeError, TokenService } from '../service/token.service';
 import { HttpAuthInterceptor } from './http-auth.interceptor';
 import { InterceptorModule } from './interceptor.module';
 
@@ -354,6 +354,46 @@ describe('request filters', () => {
       req.flush({ code: '200', object: 'two' });
       expect(after).toEqual({ done: true, value: { code: '200', object: 'two' } });
       expect(before).toEqual({ done: false });
+    });
+
+    it('do not hand the next session a renewal their callers left', () => {
+      const { http, backend } = setup({ access_token: tokenFor(60, 'one'), refresh_token: 'r1' });
+      const session = TestBed.inject(SessionStore);
+      // The screen that sent it closes while the renewal is under way.
+      const left = http.get(STATUS).subscribe();
+      const renewal = backend.expectOne(RENEW_URL);
+      left.unsubscribe();
+      expect(renewal.cancelled).toBe(true);
+      session.clearSession();
+      const next = tokenFor(3600, 'two');
+      session.start(next, 'r2');
+
+      const outcome = send(http.get(STATUS));
+      backend.expectNone(RENEW_URL);
+      const req = backend.expectOne(STATUS);
+      expect(req.request.headers.get('Authorization')).toBe('Bearer ' + next);
+      req.flush({ code: '200' });
+      expect(outcome.done).toBe(true);
+    });
+
+    it('leave the next session alone when their token fetch fails after the change', () => {
+      const { http, storage, navigate } = setup({
+        access_token: tokenFor(3600),
+        refresh_token: 'r1',
+      });
+      const session = TestBed.inject(SessionStore);
+      // However late the token service reports a failure, it belongs to the session that asked.
+      const fetch = new Subject<string>();
+      vi.spyOn(TestBed.inject(TokenService), 'getToken').mockReturnValueOnce(fetch);
+      const waiting = send(http.get(STATUS));
+      session.clearSession();
+      session.start('access-2', 'refresh-2');
+
+      fetch.error(new HttpErrorResponse({ status: 401, statusText: 'Unauthorized' }));
+      expect(waiting).toEqual({ done: false });
+      expect(storage.get('access_token')).toBe('access-2');
+      expect(storage.get('refresh_token')).toBe('refresh-2');
+      expect(navigate).not.toHaveBeenCalled();
     });
 
     it('finish as usual when handling the answer is what ends the session', () => {

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { jwtDecode } from 'jwt-decode';
 import { Observable } from 'rxjs';
 
+import { Envelope } from '../api/answer';
 import { AuthenticationApiService } from '../api/authentication-api.service';
-import { ApiEnvelope } from '../model/api-envelope.model';
 import { LoginResponse } from '../model/user.model';
 import { SessionStore } from '../platform/session-store';
 import { isRecord } from '../util/utils';
@@ -106,15 +106,15 @@ export class AuthenticationService {
 
   changePassword(
     ...request: Parameters<AuthenticationApiService['changePassword']>
-  ): Observable<ApiEnvelope> {
+  ): Observable<Envelope> {
     return this.api.changePassword(...request);
   }
 
-  recoverPassword(username: string): Observable<ApiEnvelope> {
+  recoverPassword(username: string): Observable<unknown> {
     return this.api.recoverPassword(username);
   }
 
-  resendVerificationCode(): Observable<ApiEnvelope> {
+  resendVerificationCode(): Observable<unknown> {
     return this.api.resendVerificationCode();
   }
 }

@@ -1,7 +1,7 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, Provider, ChangeDetectionStrategy } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ChangeDetectionStrategy, Component, EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed, TestModuleMetadata } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Store, provideStore } from '@ngxs/store';
 import { ɵNGXS_APP_BOOTSTRAP_STATE } from '@ngxs/store/internals';
@@ -40,8 +40,13 @@ export class FakeToastService {
 
 export class FakeAlertService {
   readonly dialogs: { msg: string; okHandler: () => unknown }[] = [];
+  readonly messages: string[] = [];
   presentOKDialog(msg: string, okHandler: () => unknown = () => undefined): Promise<void> {
     this.dialogs.push({ msg, okHandler });
+    return Promise.resolve();
+  }
+  presentMessage(msg: string): Promise<void> {
+    this.messages.push(msg);
     return Promise.resolve();
   }
 }
@@ -59,11 +64,18 @@ export interface StoreHarness {
   bootstrap(): void;
 }
 
-/** The six states as the root module registers them, on a real store. */
-export function setUpStore(extraProviders: Provider[] = []): StoreHarness {
+/**
+ * The six states as the root module registers them, on a real store; `screen` declares the
+ * components a test renders on it.
+ */
+export function setUpStore(
+  extraProviders: (Provider | EnvironmentProviders)[] = [],
+  screen: Pick<TestModuleMetadata, 'declarations' | 'imports' | 'schemas'> = {},
+): StoreHarness {
   // A failed check in an earlier test's teardown must not leave its module behind.
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
+    ...screen,
     providers: [
       provideStore(
         [AuthState, CommonState, RegisterState, ServiceState, PaymentState, ReceiverState],

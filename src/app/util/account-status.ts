@@ -1,17 +1,16 @@
-import { ServiceModel } from '../model/service.model';
 import { UserStatusModel } from '../model/user.model';
+import { readLines } from './service-records';
 import { isRecord } from './utils';
-import { validRecords } from './valid-records';
 
 /**
  * The account status (`user` of the status answer) as the store keeps it: its lines less
- * the records without `id` or `dn`. Null when the answer holds no user record.
+ * the records that are no usable line. Null when the answer holds no user record.
  */
 export function readAccountStatus(user: unknown): UserStatusModel | null {
   if (!isRecord(user)) return null;
   return {
     ...user,
-    products: validRecords<ServiceModel>(user['products'], 'account lines', ['id', 'dn']),
+    products: readLines(user['products']),
   };
 }
 

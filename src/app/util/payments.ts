@@ -46,11 +46,13 @@ export function readStoredPaymentConfig(text: string | null): PaymentConfigModel
   return isRecord(config) ? (config as PaymentConfigModel) : null;
 }
 
-/** The first usable configuration of a refresh answer (its `object` list), or null. */
-export function readRefreshedPaymentConfig(answer: unknown): PaymentConfigModel | null {
-  const configs = isRecord(answer) ? answer['object'] : undefined;
+/**
+ * The first usable configuration of a refresh answer's list, or null. Usable: its `publicKey`
+ * is a text the card processor can be given.
+ */
+export function readRefreshedPaymentConfig(configs: unknown): PaymentConfigModel | null {
   const [first] = validRecords<PaymentConfigModel>(configs, 'payment configurations', [
     'publicKey',
-  ]);
+  ]).filter((config) => typeof config.publicKey === 'string');
   return first ?? null;
 }

@@ -1,5 +1,5 @@
 import { ReceiverModel } from '../model/receiver.model';
-import { validRecords } from './valid-records';
+import { hasKey, validRecords } from './valid-records';
 import { isRecord } from './utils';
 
 const KEY_MEMBERS = ['id', 'dn'] as const;
@@ -12,6 +12,11 @@ function normalised(record: Record<string, unknown>): ReceiverModel {
 /** The usable frequent numbers of an answer; entries without `id` or `dn` are dropped. */
 export function readReceivers(value: unknown): ReceiverModel[] {
   return validRecords<Record<string, unknown>>(value, 'receivers', KEY_MEMBERS).map(normalised);
+}
+
+/** Whether a frequent number has a name to be shown by; a blank one may be saved. */
+export function hasName(receiver: ReceiverModel): boolean {
+  return hasKey({ ...receiver }, 'name');
 }
 
 /** One saved frequent number from an answer, or null when it lacks its `id` or `dn`. */

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { ModalController } from '../../ionic/controllers';
 import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { AlertService } from '../../service/alert.service';
+import { LoadingService } from '../../service/loading.service';
 import { DeleteAccountAction } from '../../store/actions/register.actions';
 import { DeleteAccountPageModule } from './delete-account.module';
 import { DELETE_ACCOUNT_FAILED, DeleteAccountPage } from './delete-account.page';
@@ -27,6 +28,8 @@ describe('DeleteAccountPage', () => {
         provideIonicAngular(),
         { provide: Store, useValue: { dispatch } },
         { provide: ModalController, useValue: { dismiss } },
+        // No overlay in these tests: the modal closes a turn after it is asked to.
+        { provide: LoadingService, useValue: { settled: () => Promise.resolve() } },
         {
           provide: AlertService,
           useValue: {
@@ -62,32 +65,36 @@ describe('DeleteAccountPage', () => {
     );
   });
 
-  it('"VOLVER" closes and sends nothing', () => {
+  const closed = () => vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({ dismissed: true }));
+
+  it('"VOLVER" closes and sends nothing', async () => {
     tap('VOLVER');
     expect(dispatch).not.toHaveBeenCalled();
-    expect(dismiss).toHaveBeenCalledWith({ dismissed: true });
+    await closed();
   });
 
-  it('a confirmed deletion closes once the dispatch completes; taps meanwhile send nothing', () => {
+  it('a confirmed deletion closes once the dispatch completes; taps meanwhile send nothing', async () => {
     tap('ELIMINAR MI CUENTA');
     tap('ELIMINAR MI CUENTA');
     tap('VOLVER');
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(dispatch.mock.calls[0][0]).toBeInstanceOf(DeleteAccountAction);
+    await new Promise((resolve) => setTimeout(resolve));
     expect(dismiss).not.toHaveBeenCalled();
 
     deletion.next();
     deletion.complete();
-    expect(dismiss).toHaveBeenCalledWith({ dismissed: true });
+    await closed();
     expect(dialogs).toEqual([]);
   });
 
-  it('a failed deletion shows its message, whose "Aceptar" closes the modal', () => {
+  it('a failed deletion shows its message, whose "Aceptar" closes the modal', async () => {
     tap('ELIMINAR MI CUENTA');
     deletion.error('ERROR_DELETE_ACCOUNT');
     expect(dialogs.map((d) => d.msg)).toEqual([DELETE_ACCOUNT_FAILED]);
+    await new Promise((resolve) => setTimeout(resolve));
     expect(dismiss).not.toHaveBeenCalled();
     dialogs[0].ok();
-    expect(dismiss).toHaveBeenCalledWith({ dismissed: true });
+    await closed();
   });
 });

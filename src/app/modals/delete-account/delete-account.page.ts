@@ -2,8 +2,8 @@ import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 
-import { ModalController } from '../../ionic/controllers';
 import { AlertService } from '../../service/alert.service';
+import { ModalCloser } from '../../service/modal-closer.service';
 import { DeleteAccountAction } from '../../store/actions/register.actions';
 
 export const DELETE_ACCOUNT_FAILED = 'Ocurrió un error al eliminar tu cuenta. Reintenta mas tarde.';
@@ -18,7 +18,7 @@ export const DELETE_ACCOUNT_FAILED = 'Ocurrió un error al eliminar tu cuenta. R
 })
 export class DeleteAccountPage {
   private readonly store = inject(Store);
-  private readonly modalController = inject(ModalController);
+  private readonly closer = inject(ModalCloser);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -47,6 +47,6 @@ export class DeleteAccountPage {
   }
 
   private close(): void {
-    this.modalController.dismiss({ dismissed: true }).catch(() => undefined);
+    void this.closer.close();
   }
 }

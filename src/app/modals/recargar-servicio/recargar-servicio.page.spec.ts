@@ -1,29 +1,18 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { NO_ERRORS_SCHEMA } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Store } from '@ngxs/store';
-import { BehaviorSubject, Observable, Subject, TimeoutError, of } from 'rxjs';
+import { NO_ERRORS_SCHEMA, WritableSignal, provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
 
 import { ModalController } from '../../ionic/controllers';
-import { CardProcessorService, SdkAnswer } from '../../platform/card-processor.service';
+import { CardProcessorService } from '../../platform/card-processor.service';
 import { ElementImageService } from '../../platform/element-image.service';
 import { FileStorageService } from '../../platform/file-storage.service';
 import { RandomIdService } from '../../platform/random-id.service';
 import { ShareService } from '../../platform/share.service';
-import { AlertService } from '../../service/alert.service';
-import { ToastService } from '../../service/toast.service';
-import { RefreshPaymentConfigAction } from '../../store/actions/auth.actions';
-import {
-  CreditCardPayAction,
-  GetAllSavedCardsAction,
-  OXXOPayAction,
-} from '../../store/actions/payment.actions';
-import { LoadAllReceiversAction } from '../../store/actions/receivers.actions';
-import { GetAllPlansAction } from '../../store/actions/service.actions';
-import { AuthState } from '../../store/states/auth.state';
-import { CommonState } from '../../store/states/common.state';
-import { PaymentState } from '../../store/states/payment.state';
-import { ServiceState } from '../../store/states/service.state';
+import { LoadingService } from '../../service/loading.service';
+import { PAYMENT_STATE_DEFAULTS } from '../../store/states/payment.state';
+import { SERVICE_STATE_DEFAULTS } from '../../store/states/service.state';
+import { API, StoreHarness, setUpStore } from '../../store/store-harness.testing';
+import { FakeCardProcessor, fakeCardProcessor } from './card-processor.testing';
 import { RecargarServicioPage } from './recargar-servicio.page';
 
 const LINE = {
@@ -33,17 +22,27 @@ const LINE = {
   productType: { id: 'MBB', internalCode: 1, description: 'telefonia movil' },
 };
 const PLAN = { sku: 'ZUM100', nombre: 'Zumeo 100', descripcion: '4 GB', monto: 100, tipo: 1 };
+const VISA = '4509953566233704';
+
+const CONFIG_URL = `${API}/payments-gw/payments/credit_card/public_id`;
+const PLANS_URL = `${API}/integration/masters/plans`;
+const RECEIVERS_URL = `${API}/integration/accounts/receivers`;
+const CARDS_URL = `${API}/payments-gw/payments/credits_cards/cus-1`;
+const CARD_URL = `${API}/payments-gw/payments/submit/dn/${LINE.dn}`;
+const OXXO_URL = `${API}/integration/accounts/oxxo/generate/dn/${LINE.dn}`;
+const LOADS = [PLANS_URL, RECEIVERS_URL, CARDS_URL];
+const FAILED = 'Ocurrió un error. Intenta mas tarde.';
 
 /** The members the tests drive, which the template reaches as protected ones. */
 interface PageApi {
-  step: number;
-  securityCode: string;
-  cardNumber: string;
-  cardholderName: string;
-  cardExpirationMonth: string;
-  cardExpirationYear: string;
-  processingPayment: boolean;
-  guardarTarjeta: boolean;
+  step(): number;
+  processingPayment(): boolean;
+  cardNumber: WritableSignal<string>;
+  cardholderName: WritableSignal<string>;
+  cardExpirationMonth: WritableSignal<string>;
+  cardExpirationYear: WritableSignal<string>;
+  securityCode: WritableSignal<string>;
+  guardarTarjeta: WritableSignal<boolean>;
   handlePlanChange(sku: string): void;
   continuar(): void;
   getCardToken(): Promise<void>;
@@ -53,104 +52,42 @@ interface PageApi {
 }
 
 describe('RecargarServicioPage', () => {
-  let sent: object[];
-  let refresh: Subject<void>;
-  let payments: Subject<void>[];
-  let coupons: Subject<void>[];
+  let h: StoreHarness;
   let dismissed: ReturnType<typeof vi.fn>;
-  let selections: Map<unknown, BehaviorSubject<unknown>>;
-  let snapshots: Map<unknown, unknown>;
-  let sdk: {
-    whenReady: ReturnType<typeof vi.fn>;
-    setPublishableKey: ReturnType<typeof vi.fn>;
-    clearSession: ReturnType<typeof vi.fn>;
-    createToken: ReturnType<typeof vi.fn>;
-    getPaymentMethod: ReturnType<typeof vi.fn>;
-    getIssuers: ReturnType<typeof vi.fn>;
-  };
-  let alerts: string[];
-  let toasts: string[];
-
-  const selection = (selector: unknown) => {
-    if (!selections.has(selector)) {
-      selections.set(selector, new BehaviorSubject<unknown>(snapshots.get(selector) ?? null));
-    }
-    return selections.get(selector)!;
-  };
+  let sdk: FakeCardProcessor;
 
   beforeEach(() => {
-    sent = [];
-    refresh = new Subject<void>();
-    payments = [];
-    coupons = [];
     dismissed = vi.fn(() => Promise.resolve(true));
     let uuids = 0;
-    alerts = [];
-    toasts = [];
-    selections = new Map();
-    snapshots = new Map<unknown, unknown>([
-      [ServiceState.getRegisteredServiceList, [LINE]],
-      [ServiceState.getAllAvailablePlans, [PLAN]],
-      [ServiceState.getCurrentService, LINE],
-      [AuthState.getCurrentPaymentConfig, { publicKey: 'TEST-key' }],
-      [CommonState.getUserStatus, { name: 'Ana', lastName: 'López', email: 'ana@zumeo.mx' }],
-      [PaymentState.getCCPaymentStatus, { status: null, ccResponse: null }],
-      [PaymentState.getPaymentStatus, { oxxoCode: null }],
-    ]);
-    const store = {
-      select: (selector: unknown) => selection(selector).asObservable(),
-      selectSnapshot: (selector: unknown) => snapshots.get(selector) ?? null,
-      dispatch: (action: object): Observable<void> => {
-        sent.push(action);
-        if (action instanceof RefreshPaymentConfigAction) return refresh;
-        if (action instanceof CreditCardPayAction) {
-          const payment = new Subject<void>();
-          payments.push(payment);
-          return payment;
-        }
-        if (action instanceof OXXOPayAction) {
-          const coupon = new Subject<void>();
-          coupons.push(coupon);
-          return coupon;
-        }
-        return of(undefined);
-      },
-    };
-    sdk = {
-      whenReady: vi.fn().mockResolvedValue(undefined),
-      setPublishableKey: vi.fn(),
-      clearSession: vi.fn(),
-      createToken: vi
-        .fn()
-        .mockResolvedValue({ status: 201, response: { id: 'tok_1' } } satisfies SdkAnswer),
-      getPaymentMethod: vi.fn().mockResolvedValue({ status: 200, response: [{ id: 'visa' }] }),
-      getIssuers: vi.fn().mockResolvedValue({ status: 200, response: [] }),
-    };
-    TestBed.configureTestingModule({
-      declarations: [RecargarServicioPage],
-      providers: [
-        { provide: Store, useValue: store },
+    sdk = fakeCardProcessor();
+    h = setUpStore(
+      [
+        // The modal is drawn without zone.js: only its signals say when to draw it again.
+        provideZonelessChangeDetection(),
         { provide: CardProcessorService, useValue: sdk },
         { provide: ModalController, useValue: { dismiss: dismissed } },
+        // No overlay in these tests: the modal closes a turn after it is asked to.
+        { provide: LoadingService, useValue: { settled: () => Promise.resolve() } },
         { provide: RandomIdService, useValue: { uuid: () => `uuid-${++uuids}` } },
-        {
-          provide: AlertService,
-          useValue: {
-            presentMessage: async (m: string) => void alerts.push(m),
-            createAlert: () => undefined,
-          },
-        },
-        {
-          provide: ToastService,
-          useValue: { presentTimedToast: async (m: string) => void toasts.push(m) },
-        },
         { provide: FileStorageService, useValue: {} },
         { provide: ShareService, useValue: {} },
         { provide: ElementImageService, useValue: {} },
       ],
-      schemas: [NO_ERRORS_SCHEMA],
+      { declarations: [RecargarServicioPage], schemas: [NO_ERRORS_SCHEMA] },
+    );
+    const snapshot = h.store.snapshot();
+    h.store.reset({
+      ...snapshot,
+      common: {
+        ...snapshot.common,
+        userStatus: { name: 'Ana', lastName: 'López', email: 'ana@zumeo.mx' },
+      },
+      service: { ...SERVICE_STATE_DEFAULTS, registeredServices: [LINE], activeService: LINE },
+      payment: { ...PAYMENT_STATE_DEFAULTS, customerId: 'cus-1' },
     });
   });
+
+  afterEach(() => h.http.verify());
 
   function open(filter = 'MBB') {
     const fixture = TestBed.createComponent(RecargarServicioPage);
@@ -160,155 +97,199 @@ describe('RecargarServicioPage', () => {
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
-  const loads = () =>
-    sent.filter(
-      (a) =>
-        a instanceof GetAllPlansAction ||
-        a instanceof LoadAllReceiversAction ||
-        a instanceof GetAllSavedCardsAction,
+  const pending = (urls: string[]) => h.http.match((req) => urls.includes(req.url));
+  const texts = (fixture: ComponentFixture<unknown>, selector: string) =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll(selector)).map(
+      (el) => el.textContent?.trim() ?? '',
     );
 
-  async function toCardStep(page: PageApi, fixture: { detectChanges(): void }) {
-    refresh.next();
-    refresh.complete();
+  /** Answers the configuration refresh with a key, then the three loads that follow it. */
+  async function refreshed(config: unknown = [{ publicKey: 'TEST-key' }]) {
+    h.http.expectOne(CONFIG_URL).flush({ code: '200', object: config });
     await settle();
-    page.handlePlanChange('ZUM100');
-    page.continuar();
-    fixture.detectChanges();
-    Object.assign(page, {
-      cardNumber: '4509953566233704',
-      cardholderName: 'ANA LOPEZ',
-      cardExpirationMonth: '11',
-      cardExpirationYear: '40',
-      securityCode: '123',
-    });
+    h.http.expectOne(PLANS_URL).flush({ code: '200', object: [PLAN] });
+    h.http.expectOne(RECEIVERS_URL).flush({ code: '200', object: [] });
+    h.http.expectOne(CARDS_URL).flush({ code: '200', object: [] });
+    await settle();
   }
+
+  function toCardFields(page: PageApi) {
+    page.cardNumber.set(VISA);
+    page.cardholderName.set('ANA LOPEZ');
+    page.cardExpirationMonth.set('11');
+    page.cardExpirationYear.set('40');
+    page.securityCode.set('123');
+  }
+
+  /** Step 1 drawn, so the card form is there for the processor to read. */
+  async function toCardStep(opened: ReturnType<typeof open>, config?: unknown) {
+    await refreshed(config);
+    opened.page.handlePlanChange('ZUM100');
+    opened.page.continuar();
+    await opened.fixture.whenStable();
+    toCardFields(opened.page);
+  }
+
+  const cardPayments = () => h.http.match(CARD_URL);
+  const keyOf = (req: TestRequest) => req.request.headers.get('X-Idempotency-Key');
+  const unanswered = (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 0 });
 
   it('gives the key and loads plans, frequent numbers and cards once the refresh completes', async () => {
     open();
-    expect(loads()).toEqual([]);
-    refresh.next();
-    refresh.complete();
+    expect(pending(LOADS)).toEqual([]);
+    h.http.expectOne(CONFIG_URL).flush({ code: '200', object: [{ publicKey: 'TEST-key' }] });
     await settle();
     expect(sdk.setPublishableKey).toHaveBeenCalledExactlyOnceWith('TEST-key');
-    expect(loads()).toEqual([
-      new GetAllPlansAction(),
-      new LoadAllReceiversAction(),
-      new GetAllSavedCardsAction(),
-    ]);
+    const loads = pending(LOADS);
+    expect(loads.map((req) => req.request.url)).toEqual(LOADS);
+    loads.forEach((req) => req.flush({ code: '200', object: [] }));
   });
 
-  it.each<[string, unknown]>([
-    ['a 500', new HttpErrorResponse({ status: 500, error: { message: 'Error' } })],
-    ['an HTML page', new HttpErrorResponse({ status: 200, error: { text: '<html>' } })],
-    ['a time-out', new TimeoutError()],
-  ])(
-    'a refresh failing with %s says so once, loads nothing, and closes',
-    async (_case, failure) => {
-      const { page } = open();
-      refresh.error(failure);
-      await settle();
-      expect(toasts).toEqual(['Ocurrió un error. Intenta mas tarde.']);
-      expect(sdk.setPublishableKey).not.toHaveBeenCalled();
-      expect(loads()).toEqual([]);
-      page.dismiss();
-      expect(dismissed).toHaveBeenCalledExactlyOnceWith({ dismissed: true });
-    },
-  );
+  it.each<[string, (req: TestRequest) => void]>([
+    ['a 500', (req) => req.flush({ message: 'Error' }, { status: 500, statusText: 'Error' })],
+    [
+      'an answer that is no JSON',
+      (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+    ],
+    ['no answer', unanswered],
+  ])('a refresh failing with %s says so once, loads nothing, and closes', async (_case, fail) => {
+    const { page } = open();
+    fail(h.http.expectOne(CONFIG_URL));
+    await settle();
+    expect(h.toast.shown.map((t) => t.message)).toEqual([FAILED]);
+    expect(sdk.setPublishableKey).not.toHaveBeenCalled();
+    expect(pending(LOADS)).toEqual([]);
+    page.dismiss();
+    await vi.waitFor(() => expect(dismissed).toHaveBeenCalledExactlyOnceWith({ dismissed: true }));
+  });
 
   it('closed while the refresh is in flight: no key and no loads from this modal', async () => {
     const { page } = open();
     page.dismiss();
-    refresh.next();
-    refresh.complete();
+    h.http.expectOne(CONFIG_URL).flush({ code: '200', object: [{ publicKey: 'TEST-key' }] });
     await settle();
     expect(sdk.setPublishableKey).not.toHaveBeenCalled();
-    expect(loads()).toEqual([]);
+    expect(pending(LOADS)).toEqual([]);
   });
 
   it('without a key from the configuration, "Recargar" refuses and asks the processor nothing', async () => {
-    snapshots.set(AuthState.getCurrentPaymentConfig, null);
-    const { page, fixture } = open();
-    await toCardStep(page, fixture);
-    expect(loads()).toHaveLength(3);
+    const opened = open();
+    const { page } = opened;
+    await toCardStep(opened, []);
     await page.getCardToken();
-    expect(alerts).toEqual(['Información de pago inválida']);
+    expect(h.alert.messages).toEqual(['Información de pago inválida']);
     expect(sdk.createToken).not.toHaveBeenCalled();
   });
 
   it('an SDK that never loads: the message, and nothing is sent', async () => {
     sdk.whenReady.mockRejectedValue(new Error('not loaded'));
-    const { page, fixture } = open();
-    await toCardStep(page, fixture);
+    const opened = open();
+    const { page } = opened;
+    await toCardStep(opened);
     await page.getCardToken();
-    expect(alerts).toEqual(['No se pudo cargar el procesador de pagos. Intenta más tarde.']);
+    expect(h.alert.messages).toEqual([
+      'No se pudo cargar el procesador de pagos. Intenta más tarde.',
+    ]);
     expect(sdk.createToken).not.toHaveBeenCalled();
-    expect(page.processingPayment).toBe(false);
+    expect(page.processingPayment()).toBe(false);
+  });
+
+  it('draws each answer as it lands, with no redraw asked for', async () => {
+    const { fixture, page } = open();
+    await refreshed();
+    await fixture.whenStable();
+    expect(texts(fixture, 'ion-select-option')).toContain('Zumeo 100');
+    page.handlePlanChange('ZUM100');
+    await fixture.whenStable();
+    expect(texts(fixture, '.package-detail p')).toEqual(['4 GB', 'Por  días', '$ 100']);
+    page.continuar();
+    await fixture.whenStable();
+    expect(texts(fixture, '.step-title')).toEqual(['Forma de pago']);
+
+    toCardFields(page);
+    const paying = page.getCardToken();
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('ion-spinner')).not.toBeNull();
+    await paying;
+    h.http.expectOne(CARD_URL).flush({ code: '200', object: 'OK' });
+    await fixture.whenStable();
+    expect(texts(fixture, '.result-title, .result-line')).toEqual([
+      'Recarga exitosa!',
+      LINE.dn,
+      '',
+      '$ 100',
+    ]);
+    expect(fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
   });
 
   it('a double tap pays once; a failure without outcome tells the customer, and the next tap pays once more', async () => {
-    const { page, fixture } = open();
-    await toCardStep(page, fixture);
+    const opened = open();
+    const { page } = opened;
+    await toCardStep(opened);
     await Promise.all([page.getCardToken(), page.getCardToken()]);
     expect(sdk.createToken).toHaveBeenCalledTimes(1);
-    expect(payments).toHaveLength(1);
-    const body = (sent.find((a) => a instanceof CreditCardPayAction) as CreditCardPayAction)
-      .payload;
-    expect(body.dn).toBe('5531415926');
-    expect(JSON.stringify(body)).not.toContain('4509953566233704');
+    const [first] = cardPayments();
+    expect(first.request.body).toMatchObject({ number: LINE.dn, token: 'tok_1' });
+    expect(JSON.stringify(first.request.body)).not.toContain(VISA);
 
-    payments[0].error(new Error('time-out'));
-    expect(toasts).toEqual(['Ocurrió un error. Intenta mas tarde.']);
-    expect(page.step).toBe(1);
+    first.flush(null, { status: 504, statusText: 'Gateway Timeout' });
+    await settle();
+    expect(h.toast.shown.map((t) => t.message)).toEqual([FAILED]);
+    expect(page.step()).toBe(1);
 
     await page.getCardToken();
-    expect(payments).toHaveLength(2);
-    // The store records the outcome: step 2, once, and no toast.
-    selection(PaymentState.getCCPaymentStatus).next({ status: true, ccResponse: 'OK' });
-    selection(PaymentState.getCCPaymentStatus).next({ status: true, ccResponse: 'CC_ERROR' });
-    payments[1].next();
-    payments[1].complete();
-    expect(page.step).toBe(2);
-    expect(toasts).toHaveLength(1);
+    // The store records the outcome, read once the dispatch ends: step 2, and no toast.
+    h.http.expectOne(CARD_URL).flush({ code: '200', object: 'OK' });
+    await settle();
+    expect(page.step()).toBe(2);
+    expect(h.toast.shown).toHaveLength(1);
   });
 
   it('a retry after an unknown outcome carries the same key; a refusal or a new card a new one', async () => {
-    const { page, fixture } = open();
-    await toCardStep(page, fixture);
-    const keys = () =>
-      sent.flatMap((a) =>
-        a instanceof CreditCardPayAction || a instanceof OXXOPayAction
-          ? [a.payload.idempotencyKey]
-          : [],
-      );
+    const opened = open();
+    const { page } = opened;
+    await toCardStep(opened);
+    const keys: (string | null)[] = [];
     let tokens = 0;
     sdk.createToken.mockImplementation(async () => ({
       status: 201,
       response: { id: `tok_${++tokens}` },
     }));
-    await page.getCardToken();
-    payments[0].error(new TimeoutError());
+    const payOnce = async () => {
+      await page.getCardToken();
+      const [req] = cardPayments();
+      keys.push(keyOf(req));
+      return req;
+    };
+
+    const firstTry = await payOnce();
+    const firstBody = firstTry.request.body;
+    unanswered(firstTry);
+    await settle();
     // The retry is the same request: a late "Guardar Tarjeta" doesn't change its body.
-    page.guardarTarjeta = true;
-    await page.getCardToken();
-    const [first, retry] = sent
-      .filter((a): a is CreditCardPayAction => a instanceof CreditCardPayAction)
-      .map((a) => a.payload.paymentInfo);
-    expect(retry).toEqual({ ...first, token: 'tok_2' });
-    expect(first).toMatchObject({ token: 'tok_1', tokenize: 'false' });
-    payments[1].error(new HttpErrorResponse({ status: 0 }));
-    await page.getCardToken();
+    page.guardarTarjeta.set(true);
+    const retry = await payOnce();
+    expect(retry.request.body).toEqual({ ...firstBody, token: 'tok_2' });
+    expect(firstBody).toMatchObject({ token: 'tok_1', tokenize: 'false' });
+    unanswered(retry);
+    await settle();
     // The server's own refusal settles the attempt.
-    payments[2].error({ code: '500', message: 'Rechazado' });
-    await page.getCardToken();
-    payments[3].error(new HttpErrorResponse({ status: 503 }));
+    (await payOnce()).flush({ message: 'Rechazado' }, { status: 400, statusText: 'Bad Request' });
+    await settle();
+    (await payOnce()).flush(null, { status: 503, statusText: 'Unavailable' });
+    await settle();
     page.handleTarjetaChange('card_ana_visa');
-    await page.getCardToken();
-    expect(keys()).toEqual(['uuid-1', 'uuid-1', 'uuid-1', 'uuid-2', 'uuid-3']);
+    const newCard = await payOnce();
+    expect(keys).toEqual(['uuid-1', 'uuid-1', 'uuid-1', 'uuid-2', 'uuid-3']);
 
     page.generarCuponOXXO();
-    coupons[0].error(new TimeoutError());
+    const coupon = h.http.expectOne(OXXO_URL);
+    unanswered(coupon);
+    await settle();
     page.generarCuponOXXO();
-    expect(keys().slice(5)).toEqual(['uuid-4', 'uuid-4']);
+    const again = h.http.expectOne(OXXO_URL);
+    expect([keyOf(coupon), keyOf(again)]).toEqual(['uuid-4', 'uuid-4']);
+    again.flush(null, { status: 400, statusText: 'Bad Request' });
+    newCard.flush(null, { status: 400, statusText: 'Bad Request' });
   });
 });

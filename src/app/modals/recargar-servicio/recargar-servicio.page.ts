@@ -1,31 +1,33 @@
 import { DOCUMENT } from '@angular/common';
 import {
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Input,
   OnDestroy,
   OnInit,
   ViewChild,
+  computed,
   inject,
-  ChangeDetectionStrategy,
+  signal,
 } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, Subject, finalize, map, take, takeUntil, tap } from 'rxjs';
+import { Observable, Subject, finalize, takeUntil } from 'rxjs';
 
-import { ModalController } from '../../ionic/controllers';
 import { environment } from '../../../environments/environment';
 import { CreditCardPayInfo, OxxoCouponModel, SavedCardModel } from '../../model/payment.model';
 import { ReceiverModel } from '../../model/receiver.model';
 import { PlanModel, ServiceModel } from '../../model/service.model';
-import { CardProcessorService, SdkAnswer } from '../../platform/card-processor.service';
+import { CardProcessorService } from '../../platform/card-processor.service';
 import { ElementImageService } from '../../platform/element-image.service';
 import { FileStorageService } from '../../platform/file-storage.service';
 import { RandomIdService } from '../../platform/random-id.service';
 import { ShareService } from '../../platform/share.service';
 import { AlertService } from '../../service/alert.service';
+import { ModalCloser } from '../../service/modal-closer.service';
 import { ToastService } from '../../service/toast.service';
 import { RefreshPaymentConfigAction } from '../../store/actions/auth.actions';
+import { ShowErrorToastAction } from '../../store/actions/common.actions';
 import {
   ClearCardPayAction,
   ClearOxxoPayAction,
@@ -45,10 +47,8 @@ import { PaymentState } from '../../store/states/payment.state';
 import { ReceiverState } from '../../store/states/receiver.state';
 import { failureMessage } from '../../util/failure';
 import { ServiceState } from '../../store/states/service.state';
-import { freshOutcome } from '../../util/fresh-outcome';
-import { readCoupon } from '../../util/payments';
 import { isRecord, looselyEqual } from '../../util/utils';
-import { validRecords } from '../../util/valid-records';
+import { CardCheckout, INVALID_PAYMENT, MethodLookup } from './card-checkout';
 import {
   CVC_MASK,
   CardFieldErrors,
@@ -57,13 +57,9 @@ import {
   YEAR_MASK,
   checkCardForm,
   creditCardPayInfo,
-  issuerOptions,
-  methodIdOf,
   oxxoPayInfo,
   payer,
   refusalText,
-  sdkErrorText,
-  tokenOf,
 } from './card-form';
 import {
   SHARED_COUPON_NAME,
@@ -89,14 +85,12 @@ import {
   validationOutcome,
 } from './recharge-steps';
 
-const INVALID_PAYMENT = 'Información de pago inválida';
-const SDK_UNAVAILABLE = 'No se pudo cargar el procesador de pagos. Intenta más tarde.';
-const REQUEST_FAILED = 'Ocurrió un error. Intenta mas tarde.';
 const COUPON_TOAST_MS = 1500;
 
 /**
  * The recharge modal: line and package, then card or cash coupon, then the outcome.
- * It reads the store and dispatches; only the card processor's SDK sees the card.
+ * It reads the store and dispatches; only the card processor's SDK sees the card. What its
+ * template shows lives in signals, so it is drawn again whenever an answer changes one.
  */
 @Component({
   selector: 'app-recargar-servicio',
@@ -113,89 +107,84 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   @ViewChild('cupon') private couponArea?: ElementRef<HTMLElement>;
 
   private readonly store = inject(Store);
-  private readonly modalController = inject(ModalController);
+  private readonly closer = inject(ModalCloser);
   private readonly alertService = inject(AlertService);
   private readonly toastService = inject(ToastService);
-  private readonly cardProcessor = inject(CardProcessorService);
   private readonly fileStorage = inject(FileStorageService);
   private readonly shareService = inject(ShareService);
   private readonly elementImage = inject(ElementImageService);
   private readonly randomId = inject(RandomIdService);
   private readonly appOrigin = inject(DOCUMENT).location?.origin ?? '';
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly checkout = new CardCheckout(inject(CardProcessorService));
 
   private readonly closed$ = new Subject<void>();
   private closed = false;
-  private publicKey: string | null = null;
-  private keyGiven = false;
   /** Payment attempts sent without a known outcome: a retry of one carries its key again. */
   private unsettledPayments: KeyedAttempt[] = [];
 
-  protected step: RechargeStep = 0;
-  protected radioValue: RechargeMode = 'asociado';
-  protected serviceList: ServiceModel[] = [];
-  protected planList: PlanModel[] = [];
-  protected planByServiceList: PlanModel[] = [];
-  protected productType: ServiceModel | null = null;
-  protected selectedService: ServiceModel | null = null;
-  protected plan: string | null = null;
-  protected selectedPlan: PlanModel | null = null;
-  protected validated = false;
-  protected validationError = false;
-  protected cargaLineaTitular = '';
-  protected cargaLineaNumero = '';
-  protected includeInFavorito = false;
-  protected selectedDestinatario: ReceiverModel | null = null;
-  protected payingWithCC = true;
-  protected processingPayment = false;
-  protected generatingCoupon = false;
+  protected readonly step = signal<RechargeStep>(0);
+  protected readonly radioValue = signal<RechargeMode>('asociado');
+  private readonly accountLines = this.store.selectSignal(ServiceState.getRegisteredServiceList);
+  protected readonly serviceList = computed(() =>
+    this.accountLines().filter((line) => line.productType?.id === this.productTypeFilter),
+  );
+  protected readonly planList = signal<PlanModel[]>([]);
+  protected readonly planByServiceList = signal<PlanModel[]>([]);
+  protected readonly productType = signal<ServiceModel | null>(null);
+  protected readonly selectedService = signal<ServiceModel | null>(null);
+  protected readonly plan = signal<string | null>(null);
+  protected readonly selectedPlan = signal<PlanModel | null>(null);
+  protected readonly validated = signal(false);
+  protected readonly validationError = signal(false);
+  protected readonly cargaLineaTitular = signal('');
+  protected readonly cargaLineaNumero = signal('');
+  protected readonly includeInFavorito = signal(false);
+  protected readonly selectedDestinatario = signal<ReceiverModel | null>(null);
+  protected readonly receiverList = this.store.selectSignal(ReceiverState.getNamedReceivers);
+  protected readonly payingWithCC = signal(true);
+  protected readonly processingPayment = signal(false);
+  protected readonly generatingCoupon = signal(false);
 
-  protected savedCCList: SavedCardModel[] = [];
-  protected selectedCardId = '';
-  protected selectedCard: SavedCardModel | null = null;
-  protected cardNumber = '';
-  protected cardholderName = '';
-  protected cardExpirationMonth = '';
-  protected cardExpirationYear = '';
-  protected securityCode = '';
-  protected issuer: string | number | null = null;
-  protected MPDtectedPaymentMethod: string | null = null;
-  protected isVisa = false;
-  protected isMaster = false;
-  protected issuerList: IssuerOption[] = [];
-  protected guardarTarjeta = false;
-  protected cardSubmitted = false;
-  protected cardErrors: CardFieldErrors = {};
-  protected ccResult: { estado: unknown } | null = null;
-  protected oxxoResult: OxxoCouponModel | null = null;
+  protected readonly savedCCList = signal<SavedCardModel[]>([]);
+  protected readonly selectedCardId = signal('');
+  protected readonly selectedCard = signal<SavedCardModel | null>(null);
+  protected readonly cardNumber = signal('');
+  protected readonly cardholderName = signal('');
+  protected readonly cardExpirationMonth = signal('');
+  protected readonly cardExpirationYear = signal('');
+  protected readonly securityCode = signal('');
+  protected readonly issuer = signal<string | number | null>(null);
+  protected readonly MPDtectedPaymentMethod = signal<string | null>(null);
+  protected readonly isVisa = computed(
+    () => this.MPDtectedPaymentMethod()?.toUpperCase() === 'VISA',
+  );
+  protected readonly isMaster = computed(
+    () => this.MPDtectedPaymentMethod()?.toUpperCase() === 'MASTER',
+  );
+  protected readonly issuerList = signal<IssuerOption[]>([]);
+  protected readonly guardarTarjeta = signal(false);
+  private cardSubmitted = false;
+  protected readonly cardErrors = signal<CardFieldErrors>({});
+  protected readonly ccResult = signal<{ estado: unknown } | null>(null);
+  protected readonly oxxoResult = signal<OxxoCouponModel | null>(null);
   /** When the coupon arrived: names its file when the reference can't. */
   private couponIssuedAt = new Date();
-  protected storesLink: string | null = null;
+  protected readonly storesLink = signal<string | null>(null);
 
   protected readonly monthMask = MONTH_MASK;
   protected readonly yearMask = YEAR_MASK;
   protected readonly cvcMask = CVC_MASK;
   protected readonly exampleDn = environment.exampleDn;
 
-  protected readonly receiverList$: Observable<ReceiverModel[]> = this.store
-    .select(ReceiverState.getReceivers)
-    .pipe(map(pickableReceivers));
-
   ngOnInit(): void {
-    this.processingPayment = false;
-    this.validated = false;
-    this.validationError = false;
-    if (this.productTypeFilter === 'OTHER') this.radioValue = 'servicios';
+    if (this.productTypeFilter === 'OTHER') this.radioValue.set('servicios');
 
     this.store.dispatch(new ClearCardPayAction());
     this.store.dispatch(new ClearOxxoPayAction());
 
-    this.live(this.store.select(ServiceState.getRegisteredServiceList)).subscribe((lines) => {
-      this.serviceList = lines.filter((line) => line.productType?.id === this.productTypeFilter);
-    });
     this.live(this.store.select(PaymentState.getSavedCCList)).subscribe((cards) => {
       // The state keeps only usable cards; a cleared list keeps the one shown.
-      if (cards) this.savedCCList = cards;
+      if (cards) this.savedCCList.set(cards);
     });
     this.live(this.store.select(ServiceState.getAllAvailablePlans)).subscribe((plans) =>
       this.onPlans(plans),
@@ -212,7 +201,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
         this.store.dispatch(new GetAllSavedCardsAction());
       },
       // The loads wait for the key; step 0 works with what the store already holds.
-      error: () => this.showRequestFailure(true),
+      error: () => this.showRequestFailure(),
     });
   }
 
@@ -227,13 +216,13 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
 
   protected handleServiceChange(line: ServiceModel | null): void {
     if (!line) return;
-    this.productType = line;
+    this.productType.set(line);
     this.setPlanByService(line);
   }
 
   protected handlePlanChange(sku: string | null): void {
-    this.plan = sku;
-    this.selectedPlan = this.planList.find((p) => p.sku === sku) ?? null;
+    this.plan.set(sku);
+    this.selectedPlan.set(this.planList().find((p) => p.sku === sku) ?? null);
   }
 
   /** Sets the line to recharge and the packages it is offered. */
@@ -244,42 +233,48 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
       active && looselyEqual(active.id, line.id)
         ? this.store.selectSnapshot(ServiceState.getCurrentServiceActiveProduct)
         : null;
-    this.selectedService = line;
-    this.planByServiceList = packagesForLine(this.planList, line, known, new Date());
+    this.selectedService.set(line);
+    this.planByServiceList.set(packagesForLine(this.planList(), line, known, new Date()));
     this.keepOfferedPlan();
   }
 
   protected onNumberChange(value: string | null | undefined): void {
-    this.cargaLineaNumero = value ?? '';
+    this.cargaLineaNumero.set(value ?? '');
     // An acceptance holds only for the number that was validated.
-    if (this.validated) {
-      this.validated = false;
-      this.validationError = false;
-      this.selectedService = null;
-      this.planByServiceList = [];
+    if (this.validated()) {
+      this.validated.set(false);
+      this.validationError.set(false);
+      this.selectedService.set(null);
+      this.planByServiceList.set([]);
     }
   }
 
   protected validarLinea(): void {
-    if (this.cargaLineaNumero === '') return;
-    this.validated = true;
-    this.plan = null;
-    this.selectedPlan = null;
-    this.store.dispatch(new ValidateProductAction({ dn: this.cargaLineaNumero }));
+    const dn = this.cargaLineaNumero();
+    if (dn === '') return;
+    this.validated.set(true);
+    this.plan.set(null);
+    this.selectedPlan.set(null);
+    this.store.dispatch(new ValidateProductAction({ dn }));
   }
 
   protected handleSelectDestinatario(receiver: ReceiverModel | null): void {
     if (!receiver) return;
-    this.selectedDestinatario = receiver;
-    this.includeInFavorito = true;
+    this.selectedDestinatario.set(receiver);
+    this.includeInFavorito.set(true);
     this.onNumberChange(receiver.dn);
-    this.cargaLineaTitular = `${receiver.name} ${receiver.lastname ?? ''}`;
+    this.cargaLineaTitular.set(`${receiver.name} ${receiver.lastname ?? ''}`);
   }
 
   protected toggleFavorito(): void {
-    this.includeInFavorito = !this.includeInFavorito;
-    if (this.includeInFavorito) {
-      const receiver = { name: this.cargaLineaTitular, lastname: '', dn: this.cargaLineaNumero };
+    const on = !this.includeInFavorito();
+    this.includeInFavorito.set(on);
+    if (on) {
+      const receiver = {
+        name: this.cargaLineaTitular(),
+        lastname: '',
+        dn: this.cargaLineaNumero(),
+      };
       this.quietly(this.store.dispatch(new AddReceiverAction({ receiver })));
       return;
     }
@@ -289,74 +284,71 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     }
   }
 
-  protected canContinue(): boolean {
-    return canContinue({
-      mode: this.radioValue,
-      selectedService: this.selectedService,
-      selectedPlan: this.selectedPlan,
-      number: this.cargaLineaNumero,
-      validated: this.validated,
-      validationError: this.validationError,
-    });
-  }
+  protected readonly canContinue = computed(() =>
+    canContinue({
+      mode: this.radioValue(),
+      selectedService: this.selectedService(),
+      selectedPlan: this.selectedPlan(),
+      number: this.cargaLineaNumero(),
+      validated: this.validated(),
+      validationError: this.validationError(),
+    }),
+  );
 
   protected continuar(): void {
-    if (this.step !== 0 || !this.canContinue()) return;
-    if (this.keyGiven) this.cardProcessor.clearSession();
-    this.step = advance(this.step);
+    if (this.step() !== 0 || !this.canContinue()) return;
+    this.checkout.restart();
+    this.step.update(advance);
   }
 
   // ---- Step 1, card ---------------------------------------------------------------------
 
   protected setPayWithCC(): void {
-    this.payingWithCC = true;
+    this.payingWithCC.set(true);
   }
 
   protected setPayWithOXXO(): void {
-    this.payingWithCC = false;
+    this.payingWithCC.set(false);
     // The card form is drawn anew when the customer comes back to it.
-    this.cardholderName = '';
-    this.cardExpirationMonth = '';
-    this.cardExpirationYear = '';
-    this.securityCode = '';
-    this.issuer = null;
-    this.guardarTarjeta = false;
+    this.cardholderName.set('');
+    this.cardExpirationMonth.set('');
+    this.cardExpirationYear.set('');
+    this.securityCode.set('');
+    this.issuer.set(null);
+    this.guardarTarjeta.set(false);
     this.cardSubmitted = false;
-    this.cardErrors = {};
+    this.cardErrors.set({});
   }
 
   protected handleTarjetaChange(id: string | null): void {
-    this.selectedCardId = id ?? '';
-    this.selectedCard =
-      this.savedCCList.find((card) => String(card.id) === this.selectedCardId) ?? null;
+    const cardId = id ?? '';
+    this.selectedCardId.set(cardId);
+    this.selectedCard.set(this.savedCCList().find((card) => String(card.id) === cardId) ?? null);
     this.refreshCardErrors();
   }
 
   protected async guessPaymentMethod(value: string | null | undefined): Promise<void> {
-    this.cardNumber = value ?? '';
+    const number = value ?? '';
+    this.cardNumber.set(number);
     this.refreshCardErrors();
-    if (this.cardNumber.length < 6) {
-      this.issuerList = [];
-      this.issuer = null;
+    if (number.length < 6) {
+      this.issuerList.set([]);
+      this.issuer.set(null);
       return;
     }
-    if (!(await this.prepareSdk())) return;
-    const answer = await this.cardProcessor
-      .getPaymentMethod(this.cardNumber.slice(0, 6))
-      .catch(failed);
-    if (!this.closed) this.setPaymentMethod(answer);
+    this.setPaymentMethod(await this.checkout.lookUpMethod(number));
   }
 
   protected refreshCardErrors(): void {
-    if (this.cardSubmitted) this.cardErrors = this.checkCard();
+    if (this.cardSubmitted) this.cardErrors.set(this.checkCard());
   }
 
-  protected cardIcon(): string {
-    const typed = this.cardNumber.length >= 6;
-    if (this.isVisa && typed) return 'assets/icon/visa-icon.png';
-    if (this.isMaster && typed) return 'assets/icon/master-card.png';
+  protected readonly cardIcon = computed(() => {
+    const typed = this.cardNumber().length >= 6;
+    if (this.isVisa() && typed) return 'assets/icon/visa-icon.png';
+    if (this.isMaster() && typed) return 'assets/icon/master-card.png';
     return 'assets/icon/card-icon.png';
-  }
+  });
 
   protected expiryMonthOf(card: SavedCardModel): string {
     const month = Number(card.expirationMonth);
@@ -365,83 +357,42 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
 
   /** "Recargar": tokenise the card at the processor, then pay with the token. */
   protected async getCardToken(): Promise<void> {
-    if (this.processingPayment) return;
+    if (this.processingPayment()) return;
     this.cardSubmitted = true;
-    this.cardErrors = this.checkCard();
-    if (Object.keys(this.cardErrors).length > 0) return;
+    const errors = this.checkCard();
+    this.cardErrors.set(errors);
+    if (Object.keys(errors).length > 0) return;
     const customer = payer(this.store.selectSnapshot(CommonState.getUserStatus));
-    const line = this.selectedService;
-    const plan = this.selectedPlan;
-    if (!customer || !this.publicKey || !line || !plan) {
+    const line = this.selectedService();
+    const plan = this.selectedPlan();
+    if (!customer || !this.checkout.hasKey || !line || !plan) {
       void this.alertService.presentMessage(INVALID_PAYMENT);
       return;
     }
-    this.processingPayment = true;
-    const ready = await this.prepareSdk();
-    this.answered();
-    if (this.closed) return;
-    if (!ready || !this.payForm) {
-      this.processingPayment = false;
-      void this.alertService.presentMessage(SDK_UNAVAILABLE);
+    this.processingPayment.set(true);
+    const tokenisation = await this.checkout.tokenise(this.payForm?.nativeElement);
+    if (tokenisation.kind === 'ended') return;
+    if (tokenisation.kind === 'refused') {
+      this.processingPayment.set(false);
+      void this.alertService.presentMessage(tokenisation.message);
       return;
     }
-    // A token is single-use: each attempt starts a new checkout.
-    this.cardProcessor.clearSession();
-    const answer = await this.cardProcessor.createToken(this.payForm.nativeElement).catch(failed);
-    this.answered();
-    if (this.closed) return;
-
-    if (answer.status !== 200 && answer.status !== 201) {
-      this.cardProcessor.clearSession();
-      this.alertService.createAlert(
-        `Hubo un problema con el pago:\n${refusalText(answer.response)}`,
-      );
-      void this.alertService.presentMessage(
-        `Hubo un problema con el pago: ${sdkErrorText(answer.response)}`,
-      );
-      this.processingPayment = false;
-      return;
-    }
-    const token = tokenOf(answer.response);
-    if (!token) {
-      void this.alertService.presentMessage(INVALID_PAYMENT);
-      this.processingPayment = false;
-      return;
-    }
-    this.pay(customer, line, plan, token);
+    this.pay(customer, line, plan, tokenisation.token);
   }
 
   // ---- Step 1, cash coupon --------------------------------------------------------------
 
   protected generarCuponOXXO(): void {
-    if (this.generatingCoupon || this.step !== 1) return;
+    if (this.generatingCoupon() || this.step() !== 1) return;
     const customer = payer(this.store.selectSnapshot(CommonState.getUserStatus));
-    const line = this.selectedService;
-    const plan = this.selectedPlan;
+    const line = this.selectedService();
+    const plan = this.selectedPlan();
     if (!customer || !line || !plan) {
       void this.alertService.presentMessage(INVALID_PAYMENT);
       return;
     }
-    this.generatingCoupon = true;
+    this.generatingCoupon.set(true);
     this.store.dispatch(new ClearOxxoPayAction());
-    const wait = this.live(this.store.select(PaymentState.getPaymentStatus))
-      .pipe(
-        map((status) => status.oxxoCode),
-        freshOutcome(),
-      )
-      .subscribe((code) => {
-        // "OXXO_ERROR": nothing shows, and "Generar Cupón" can be tapped again.
-        const coupon = readCoupon(code);
-        if (!coupon || this.step !== 1) return;
-        this.oxxoResult = coupon;
-        this.couponIssuedAt = new Date();
-        this.storesLink = openableLink(
-          coupon.linkUbicaciones,
-          this.appOrigin,
-          environment.production,
-        );
-        this.step = advance(this.step);
-      });
     const keyed = this.paymentKey(
       paymentAttempt('coupon', line.dn, plan, null),
       oxxoPayInfo(customer, plan, this.productTypeId(line)),
@@ -451,25 +402,17 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
         new OXXOPayAction({ paymentInfo: keyed.body, dn: line.dn, idempotencyKey: keyed.key }),
       ),
     )
-      .pipe(
-        finalize(() => {
-          wait.unsubscribe();
-          this.generatingCoupon = false;
-        }),
-      )
+      .pipe(finalize(() => this.generatingCoupon.set(false)))
       .subscribe({
-        complete: () => this.settlePayment(keyed),
-        error: (failure: unknown) => {
-          this.settlePayment(keyed, failure);
-          this.showRequestFailure(this.oxxoResult === null);
-        },
+        complete: () => this.couponEnded(keyed),
+        error: (failure: unknown) => this.couponEnded(keyed, { failure }),
       });
   }
 
   // ---- Step 2, coupon -------------------------------------------------------------------
 
   protected async doDownload(): Promise<void> {
-    const coupon = this.oxxoResult;
+    const coupon = this.oxxoResult();
     if (!coupon) return;
     const image = await this.renderCoupon();
     if (this.closed) return;
@@ -489,7 +432,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   }
 
   protected async doShare(): Promise<void> {
-    if (!this.oxxoResult) return;
+    if (!this.oxxoResult()) return;
     const image = await this.renderCoupon();
     if (!image || this.closed) return;
     try {
@@ -508,35 +451,32 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
 
   // ---- Step 2, card ---------------------------------------------------------------------
 
-  protected lineShown(): string {
-    return this.radioValue === 'asociado'
-      ? (this.selectedService?.dn ?? '')
-      : this.cargaLineaNumero;
-  }
+  protected readonly lineShown = computed(() =>
+    this.radioValue() === 'asociado' ? (this.selectedService()?.dn ?? '') : this.cargaLineaNumero(),
+  );
 
-  protected methodShown(): string {
-    return this.MPDtectedPaymentMethod?.toUpperCase() ?? '';
-  }
+  protected readonly methodShown = computed(
+    () => this.MPDtectedPaymentMethod()?.toUpperCase() ?? '',
+  );
 
-  protected refusalShown(): string {
-    return refusalText(this.ccResult?.estado);
-  }
+  protected readonly refusalShown = computed(() => refusalText(this.ccResult()?.estado));
 
   protected dismiss(): void {
     this.close();
-    this.modalController.dismiss({ dismissed: true }).catch(() => undefined);
+    void this.closer.close();
   }
 
   // ---- Helpers --------------------------------------------------------------------------
 
-  private onPlans(value: unknown): void {
-    this.planList = validRecords<PlanModel>(value, 'plans', ['sku', 'nombre', 'monto', 'tipo']);
-    this.planByServiceList = [];
-    if (!Array.isArray(value)) return;
-    if (this.radioValue === 'servicios') {
+  private onPlans(plans: PlanModel[] | null): void {
+    this.planList.set(plans ?? []);
+    this.planByServiceList.set([]);
+    if (!plans) return;
+    if (this.radioValue() === 'servicios') {
       // The accepted number keeps its packages when a new plan list arrives.
-      if (this.validated && !this.validationError && this.selectedService) {
-        this.planByServiceList = packagesForOtherNumber(this.planList, this.selectedService);
+      const accepted = this.selectedService();
+      if (this.validated() && !this.validationError() && accepted) {
+        this.planByServiceList.set(packagesForOtherNumber(plans, accepted));
         this.keepOfferedPlan();
       }
       return;
@@ -544,99 +484,75 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     const active = this.store.selectSnapshot(ServiceState.getCurrentService);
     if (!active) return;
     // An active line of another type is not among the options: take the first of the type.
-    const line = active.productType?.id === this.productTypeFilter ? active : this.serviceList[0];
+    const line = active.productType?.id === this.productTypeFilter ? active : this.serviceList()[0];
     if (!line) return;
-    this.productType = line;
+    this.productType.set(line);
     this.setPlanByService(line);
   }
 
   private onExternalStatus(value: unknown): void {
-    if (!this.validated) return;
-    const outcome = validationOutcome(value, this.planList);
-    this.validationError = outcome.validationError;
-    if (outcome.packages) this.planByServiceList = outcome.packages;
-    if (outcome.service !== undefined) this.selectedService = outcome.service;
+    if (!this.validated()) return;
+    const outcome = validationOutcome(value, this.planList());
+    this.validationError.set(outcome.validationError);
+    if (outcome.packages) this.planByServiceList.set(outcome.packages);
+    if (outcome.service !== undefined) this.selectedService.set(outcome.service);
   }
 
   /** A package chosen for another line is not offered to this one. */
   private keepOfferedPlan(): void {
-    if (this.selectedPlan && !this.planByServiceList.includes(this.selectedPlan)) {
-      this.plan = null;
-      this.selectedPlan = null;
+    const chosen = this.selectedPlan();
+    if (chosen && !this.planByServiceList().includes(chosen)) {
+      this.plan.set(null);
+      this.selectedPlan.set(null);
     }
   }
 
   /** The frequent number the star stands for: the picked one, or one of the typed number. */
   private favouriteShown(): ReceiverModel | undefined {
-    const picked = this.selectedDestinatario;
-    if (picked && picked.dn === this.cargaLineaNumero) return picked;
-    const list = pickableReceivers(this.store.selectSnapshot(ReceiverState.getReceivers));
+    const number = this.cargaLineaNumero();
+    const picked = this.selectedDestinatario();
+    if (picked && picked.dn === number) return picked;
     // The latest one: a number the star has just saved is appended to the list.
-    return [...list].reverse().find((r) => r.dn === this.cargaLineaNumero);
+    return [...this.receiverList()].reverse().find((r) => r.dn === number);
   }
 
   private checkCard(): CardFieldErrors {
     return checkCardForm(
       {
-        cardNumber: this.cardNumber,
-        cardholderName: this.cardholderName,
-        month: this.cardExpirationMonth,
-        year: this.cardExpirationYear,
-        securityCode: this.securityCode,
+        cardNumber: this.cardNumber(),
+        cardholderName: this.cardholderName(),
+        month: this.cardExpirationMonth(),
+        year: this.cardExpirationYear(),
+        securityCode: this.securityCode(),
       },
-      this.selectedCard !== null,
+      this.selectedCard() !== null,
       new Date(),
     );
   }
 
-  /** Gives the processor the public key once its script has loaded; false when it hasn't. */
-  private async prepareSdk(): Promise<boolean> {
-    try {
-      await this.cardProcessor.whenReady();
-    } catch {
-      return false;
-    }
-    if (this.closed) return false;
-    if (!this.keyGiven && this.publicKey) {
-      this.cardProcessor.setPublishableKey(this.publicKey);
-      this.cardProcessor.clearSession();
-      this.keyGiven = true;
-    }
-    return this.keyGiven;
-  }
-
-  /** After the configuration refresh: the key for the processor, given once its script is in. */
+  /** After the configuration refresh: the key for the processor. */
   private reset(): void {
-    const key = this.store.selectSnapshot(AuthState.getCurrentPaymentConfig)?.publicKey;
-    this.publicKey = typeof key === 'string' && key !== '' ? key : null;
-    void this.prepareSdk();
+    this.checkout.reset(
+      this.store.selectSnapshot(AuthState.getCurrentPaymentConfig)?.publicKey ?? null,
+    );
   }
 
-  private setPaymentMethod(answer: SdkAnswer): void {
-    this.answered();
-    const id = answer.status === 200 ? methodIdOf(answer.response) : null;
-    if (!id) {
-      this.issuerList = [];
-      this.issuer = null;
-      this.alertService.createAlert(`Ocurrió un error: ${refusalText(answer.response)}`);
+  private setPaymentMethod(lookup: MethodLookup): void {
+    if (lookup.kind === 'skipped') return;
+    if (lookup.kind === 'unknown') {
+      this.issuerList.set([]);
+      this.issuer.set(null);
       return;
     }
-    this.MPDtectedPaymentMethod = id;
-    this.isVisa = id.toUpperCase() === 'VISA';
-    this.isMaster = id.toUpperCase() === 'MASTER';
-    void this.getIssuers(id);
+    this.MPDtectedPaymentMethod.set(lookup.methodId);
+    void this.checkout.lookUpIssuers(lookup.methodId).then((issuers) => this.setIssuers(issuers));
   }
 
-  private async getIssuers(methodId: string): Promise<void> {
-    const answer = await this.cardProcessor.getIssuers(methodId).catch(failed);
-    this.answered();
-    if (this.closed) return;
-    if (answer.status !== 200) {
-      this.alertService.createAlert(`Ocurrió un Error: ${refusalText(answer.response)}`);
-      return;
-    }
-    this.issuerList = issuerOptions(answer.response);
-    if (!this.issuerList.some((option) => option.value === this.issuer)) this.issuer = null;
+  /** A failed lookup leaves the issuers shown as they are. */
+  private setIssuers(issuers: IssuerOption[] | null): void {
+    if (!issuers) return;
+    this.issuerList.set(issuers);
+    if (!issuers.some((option) => option.value === this.issuer())) this.issuer.set(null);
   }
 
   private pay(
@@ -647,28 +563,17 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   ): void {
     const built = creditCardPayInfo(customer, {
       token,
-      methodId: this.MPDtectedPaymentMethod,
+      methodId: this.MPDtectedPaymentMethod(),
       plan,
-      number: this.radioValue === 'asociado' ? line.dn : this.cargaLineaNumero,
-      saveCard: this.guardarTarjeta,
+      number: this.radioValue() === 'asociado' ? line.dn : this.cargaLineaNumero(),
+      saveCard: this.guardarTarjeta(),
       productTypeID: this.productTypeId(line),
     });
-    const card = cardPaidWith(this.selectedCardId, this.cardNumber);
+    const card = cardPaidWith(this.selectedCardId(), this.cardNumber());
     const keyed = this.paymentKey(paymentAttempt('card', line.dn, plan, card), built);
     // A retry repeats its first try ("Guardar Tarjeta" included); only the new token differs.
     const paymentInfo: CreditCardPayInfo = { ...keyed.body, token };
     this.store.dispatch(new ClearCardPayAction());
-    const wait = this.live(this.store.select(PaymentState.getCCPaymentStatus))
-      .pipe(
-        map((status) => status.ccResponse),
-        freshOutcome(),
-        take(1),
-      )
-      .subscribe((response) => {
-        this.ccResult = { estado: response };
-        this.cardProcessor.clearSession();
-        this.step = advance(this.step);
-      });
     this.live(
       this.store.dispatch(
         new CreditCardPayAction({
@@ -679,19 +584,45 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
         }),
       ),
     )
-      .pipe(
-        finalize(() => {
-          wait.unsubscribe();
-          this.processingPayment = false;
-        }),
-      )
+      .pipe(finalize(() => this.processingPayment.set(false)))
       .subscribe({
-        complete: () => this.settlePayment(keyed),
-        error: (failure: unknown) => {
-          this.settlePayment(keyed, failure);
-          this.showRequestFailure(this.ccResult === null);
-        },
+        complete: () => this.paymentEnded(keyed),
+        error: (failure: unknown) => this.paymentEnded(keyed, { failure }),
       });
+  }
+
+  /**
+   * Once a card payment's dispatch has ended: the outcome the state recorded (an answer or a
+   * refusal) shows in step 2; a failure without one is told, and "Recargar" can be tapped again.
+   */
+  private paymentEnded(keyed: KeyedAttempt, failed?: { failure: unknown }): void {
+    this.settlePayment(keyed, failed?.failure);
+    const response = this.store.selectSnapshot(PaymentState.getCCPaymentStatus).ccResponse;
+    if (response === null || response === undefined) {
+      if (failed) this.showRequestFailure();
+      return;
+    }
+    this.ccResult.set({ estado: response });
+    this.checkout.settled();
+    this.step.update(advance);
+  }
+
+  /** As `paymentEnded`, for a coupon: "OXXO_ERROR" shows nothing, and can be tried again. */
+  private couponEnded(keyed: KeyedAttempt, failed?: { failure: unknown }): void {
+    this.settlePayment(keyed, failed?.failure);
+    const code = this.store.selectSnapshot(PaymentState.getPaymentStatus).oxxoCode;
+    const coupon = code === 'OXXO_ERROR' ? null : code;
+    if (!coupon) {
+      if (failed) this.showRequestFailure();
+      return;
+    }
+    if (this.step() !== 1) return;
+    this.oxxoResult.set(coupon);
+    this.couponIssuedAt = new Date();
+    this.storesLink.set(
+      openableLink(coupon.linkUbicaciones, this.appOrigin, environment.production),
+    );
+    this.step.update(advance);
   }
 
   private paymentKey(attempt: PaymentAttempt, body: Record<string, unknown>): KeyedAttempt {
@@ -702,10 +633,9 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     this.unsettledPayments = afterRequest(this.unsettledPayments, keyed, failure);
   }
 
-  private showRequestFailure(noOutcome: boolean): void {
-    if (noOutcome && !this.closed) {
-      void this.toastService.presentTimedToast(REQUEST_FAILED, 1000);
-    }
+  /** The app's one notice of a request that failed without an answer to show. */
+  private showRequestFailure(): void {
+    if (!this.closed) this.store.dispatch(new ShowErrorToastAction());
   }
 
   private productTypeId(line: ServiceModel): string {
@@ -724,16 +654,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
 
   /** Ends with the modal: every selection and every wait for a dispatch. */
   private live<T>(source: Observable<T>): Observable<T> {
-    const answered = () => this.answered();
-    return source.pipe(
-      takeUntil(this.closed$),
-      tap({ next: answered, error: answered, complete: answered }),
-    );
-  }
-
-  /** What arrives later lands in plain fields: the view is drawn again once it has. */
-  private answered(): void {
-    this.cdr.markForCheck();
+    return source.pipe(takeUntil(this.closed$));
   }
 
   /** The modal reads neither outcome nor failure of these dispatches. */
@@ -746,18 +667,10 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     this.closed = true;
     this.closed$.next();
     this.closed$.complete();
+    this.checkout.end();
   }
 }
 
 function isIdentified(value: unknown): value is { id: unknown } {
   return isRecord(value) && 'id' in value;
-}
-
-function failed(): SdkAnswer {
-  return { status: 0, response: null };
-}
-
-/** The frequent numbers the picker can show: each needs its number and a name. */
-function pickableReceivers(list: unknown): ReceiverModel[] {
-  return validRecords<ReceiverModel>(list, 'receivers', ['dn', 'name']);
 }

@@ -68,7 +68,7 @@ describe('validationOutcome', () => {
     ['an answer without status', answer('OK', null), { validationError: true, packages: [] }],
     [
       'a status without a line',
-      answer('OK', { canRecharge: true, product: { dn: '' } }),
+      answer('OK', { canRecharge: true }),
       { validationError: true, packages: [] },
     ],
     [

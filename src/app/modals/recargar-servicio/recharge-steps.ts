@@ -1,4 +1,4 @@
-import { PlanModel, ServiceModel } from '../../model/service.model';
+import { ExternalServiceStatusModel, PlanModel, ServiceModel } from '../../model/service.model';
 import { isRecord } from '../../util/utils';
 import { packagesForOtherNumber } from './package-filter';
 
@@ -39,32 +39,23 @@ export interface ValidationOutcome {
 /**
  * What one value of the external status means for the typed number. The empty value that each
  * new "Validar" sets first empties the packages and the line; an answer then fills both or
- * turns the error on.
+ * turns the error on. The store keeps a `product` only when it is a usable line.
  */
 export function validationOutcome(value: unknown, plans: readonly PlanModel[]): ValidationOutcome {
   const record = isRecord(value) ? value : {};
   const result = record['externalServiceStatusResult'];
-  const status = record['externalServiceStatus'];
+  const status = isRecord(record['externalServiceStatus'])
+    ? (record['externalServiceStatus'] as ExternalServiceStatusModel)
+    : null;
   if (result === 'ERROR') return { validationError: true, packages: [] };
   if (result === 'NONE') return { validationError: true };
-  if (result === 'OK' && !isRecord(status)) return { validationError: true, packages: [] };
-  if (isRecord(status) && status['canRecharge'] === false) return { validationError: true };
-  const product = isRecord(status) && isRecord(status['product']) ? status['product'] : null;
-  if (result === 'OK' && !isLine(product)) return { validationError: true, packages: [] };
-  const service = isLine(product) ? product : null;
+  if (result === 'OK' && !status) return { validationError: true, packages: [] };
+  if (status?.canRecharge === false) return { validationError: true };
+  const service = status?.product ?? null;
+  if (result === 'OK' && !service) return { validationError: true, packages: [] };
   return {
     validationError: false,
     packages: packagesForOtherNumber(plans, service),
     service,
   };
-}
-
-/** A line record the modal can recharge: a number and a product type. */
-export function isLine(value: unknown): value is ServiceModel {
-  return (
-    isRecord(value) &&
-    typeof value['dn'] === 'string' &&
-    value['dn'] !== '' &&
-    isRecord(value['productType'])
-  );
 }

@@ -4,6 +4,7 @@ import { NgxsModule, Store } from '@ngxs/store';
 
 import { ModalController } from '../../ionic/controllers';
 import { provideIonicAngular } from '../../ionic/provide-ionic';
+import { LoadingService } from '../../service/loading.service';
 import { CommonState } from '../../store/states/common.state';
 import { AjustesDeCuentaPageModule } from './ajustes-de-cuenta.module';
 import { AjustesDeCuentaPage } from './ajustes-de-cuenta.page';
@@ -20,6 +21,8 @@ describe('AjustesDeCuentaPage', () => {
         provideIonicAngular(),
         provideRouter([]),
         { provide: ModalController, useValue: { dismiss } },
+        // No overlay in these tests: the modal closes a turn after it is asked to.
+        { provide: LoadingService, useValue: { settled: () => Promise.resolve() } },
       ],
     });
     store = TestBed.inject(Store);
@@ -52,21 +55,21 @@ describe('AjustesDeCuentaPage', () => {
     expect(rows()[0]).toEqual(['Correo', 'ana@zumeo.mx']);
   });
 
-  it('the row buttons do nothing; the close button dismisses with {dismissed: true}', () => {
+  it('the row buttons do nothing; the close button dismisses with {dismissed: true}', async () => {
     const { el } = render();
     const buttons = Array.from(el.querySelectorAll('ion-button')) as HTMLElement[];
     const close = buttons.find((b) => b.getAttribute('aria-label') === 'Cerrar')!;
     buttons.filter((b) => b !== close && b.closest('ion-item')).forEach((b) => b.click());
+    await new Promise((resolve) => setTimeout(resolve));
     expect(dismiss).not.toHaveBeenCalled();
     close.click();
-    expect(dismiss).toHaveBeenCalledWith({ dismissed: true });
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({ dismissed: true }));
   });
 
   it('shown as a route, with no modal to close, its close button does nothing', async () => {
     dismiss.mockRejectedValue(new Error('overlay does not exist'));
     const { el } = render();
     (el.querySelector('ion-button[aria-label="Cerrar"]') as HTMLElement).click();
-    await Promise.resolve();
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
   });
 });

@@ -3,7 +3,7 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, close } from 'ionicons/icons';
 
-import { ModalController } from '../../ionic/controllers';
+import { ModalCloser } from '../../service/modal-closer.service';
 import { CommonState } from '../../store/states/common.state';
 
 /** Read-only sheet of the account's settings; nothing on it can be changed. */
@@ -15,7 +15,7 @@ import { CommonState } from '../../store/states/common.state';
   standalone: false,
 })
 export class AjustesDeCuentaPage {
-  private readonly modalController = inject(ModalController);
+  private readonly closer = inject(ModalCloser);
 
   protected readonly userStatus$ = inject(Store).select(CommonState.getUserStatus);
 
@@ -26,6 +26,6 @@ export class AjustesDeCuentaPage {
 
   /** Shown as the child route there is no modal to close, and the tap does nothing. */
   protected dismiss(): void {
-    this.modalController.dismiss({ dismissed: true }).catch(() => undefined);
+    void this.closer.close();
   }
 }

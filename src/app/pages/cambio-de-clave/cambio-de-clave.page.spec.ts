@@ -7,8 +7,8 @@ import { Observable, Subject, TimeoutError, of, throwError } from 'rxjs';
 
 import { provideIonicAngular } from '../../ionic/provide-ionic';
 import { environment } from '../../../environments/environment';
+import { Envelope, readEnvelope } from '../../api/answer';
 import { AuthenticationApiService } from '../../api/authentication-api.service';
-import { ApiEnvelope } from '../../model/api-envelope.model';
 import { SecureStorage } from '../../platform/secure-storage';
 import { MemorySecureStorage } from '../../platform/secure-storage.testing';
 import { ResetPasswordClearAction } from '../../store/actions/auth.actions';
@@ -177,10 +177,10 @@ describe('CambioDeClavePage', () => {
   });
 
   describe('after the answer', () => {
-    it.each<[string, () => Observable<ApiEnvelope>, string]>([
+    it.each<[string, () => Observable<Envelope>, string]>([
       [
         'an answer whose message says "error"',
-        () => of({ code: '200', message: 'eRRor: clave incorrecta' }),
+        () => of(readEnvelope({ code: '200', message: 'eRRor: clave incorrecta' })),
         'eRRor: clave incorrecta',
       ],
       [
@@ -213,7 +213,7 @@ describe('CambioDeClavePage', () => {
         FALLBACK,
       ],
       ['a time-out', () => throwError(() => new TimeoutError()), FALLBACK],
-      ['an answer without message', () => of({ code: '200' }), FALLBACK],
+      ['an answer without message', () => of(readEnvelope({ code: '200' })), FALLBACK],
       [
         'a failed envelope with a blank message',
         () => throwError(() => ({ code: '500', message: '  ' })),
@@ -226,7 +226,7 @@ describe('CambioDeClavePage', () => {
       expect(text()).not.toContain(DONE);
       expect(buttons()).toEqual(['Cambiar']);
 
-      change.mockReturnValue(of({ code: '200', message: 'Contraseña actualizada' }));
+      change.mockReturnValue(of(readEnvelope({ code: '200', message: 'Contraseña actualizada' })));
       tap('Cambiar');
       expect(change).toHaveBeenCalledTimes(2);
       expect(text()).not.toContain(message);
@@ -234,7 +234,9 @@ describe('CambioDeClavePage', () => {
     });
 
     it('a success shows the row and "Volver al inicio", which replaces this screen with home', () => {
-      vi.spyOn(api, 'changePassword').mockReturnValue(of({ code: '200', message: 'Hecho' }));
+      vi.spyOn(api, 'changePassword').mockReturnValue(
+        of(readEnvelope({ code: '200', message: 'Hecho' })),
+      );
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       submit(valid);
       expect(text()).toContain(DONE);
@@ -245,7 +247,9 @@ describe('CambioDeClavePage', () => {
 
     it('a failure recorded before this send is not taken for its outcome', () => {
       setAuth({ resetPasswordError: true, resetPasswordErrorMessage: 'Error viejo' });
-      vi.spyOn(api, 'changePassword').mockReturnValue(of({ code: '200', message: 'Hecho' }));
+      vi.spyOn(api, 'changePassword').mockReturnValue(
+        of(readEnvelope({ code: '200', message: 'Hecho' })),
+      );
       submit(valid);
       expect(text()).toContain(DONE);
       expect(text()).not.toContain('Error viejo');

@@ -428,7 +428,7 @@ describe('AuthState', () => {
     it.each([
       ['an empty list', []],
       ['no list', undefined],
-      ['entries without a key', [null, 'pk', { publicKey: '' }]],
+      ['entries without a key', [null, 'pk', { publicKey: '' }, { publicKey: 42 }]],
     ])('completes with no configuration for an answer with %s', async (_label, object) => {
       const result = h.run(new RefreshPaymentConfigAction());
       h.http.expectOne(URL).flush({ code: '200', object });

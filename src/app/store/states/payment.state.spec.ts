@@ -64,7 +64,6 @@ describe('PaymentState', () => {
         savedCCList: [{ id: 'c1' }],
         oxxoCode: 'OXXO_ERROR',
         customerId: 'cus-1',
-        requestFailure: 'CARD',
       });
       await h.run(new ClearCardPayAction());
       expect(payment()).toEqual({
@@ -76,9 +75,9 @@ describe('PaymentState', () => {
     });
 
     it('the coupon clear empties the coupon only', async () => {
-      given({ oxxoCode: COUPON, ccResponse: 'OK', requestFailure: 'OXXO' });
+      given({ oxxoCode: COUPON, ccResponse: 'OK' });
       await h.run(new ClearOxxoPayAction());
-      expect(payment()).toMatchObject({ oxxoCode: null, ccResponse: 'OK', requestFailure: null });
+      expect(payment()).toMatchObject({ oxxoCode: null, ccResponse: 'OK' });
     });
   });
 
@@ -95,7 +94,6 @@ describe('PaymentState', () => {
         paymentSuccess: true,
         paymentError: false,
         ccResponse: 'OK',
-        requestFailure: null,
       });
     });
 
@@ -124,7 +122,6 @@ describe('PaymentState', () => {
         paymentSuccess: false,
         paymentError: true,
         ccResponse: body,
-        requestFailure: null,
       });
     });
 
@@ -138,26 +135,11 @@ describe('PaymentState', () => {
     it.each([
       ['status 500', { status: 500, statusText: 'Error' }],
       ['status 404', { status: 404, statusText: 'Not Found' }],
-    ])('records only that the request failed on %s', async (_label, failure) => {
+    ])('records no outcome on %s: the dispatch fails alone', async (_label, failure) => {
       const result = payByCard();
       h.http.expectOne(CARD_URL).flush(null, failure);
       expect((await result).error).toBeInstanceOf(HttpErrorResponse);
-      expect(payment()).toEqual({ ...PAYMENT_STATE_DEFAULTS, requestFailure: 'CARD' });
-    });
-
-    it('a second failure after a clear shows again as a change', async () => {
-      const seen: unknown[] = [];
-      const sub = h.store
-        .select(PaymentState.getPaymentRequestFailure)
-        .subscribe((v) => seen.push(v));
-      for (let i = 0; i < 2; i++) {
-        await h.run(new ClearCardPayAction());
-        const result = payByCard();
-        h.http.expectOne(CARD_URL).flush(null, { status: 500, statusText: 'Error' });
-        await result;
-      }
-      sub.unsubscribe();
-      expect(seen).toEqual([null, 'CARD', null, 'CARD']);
+      expect(payment()).toEqual(PAYMENT_STATE_DEFAULTS);
     });
 
     it('the card status selector yields status and response', () => {
@@ -181,7 +163,6 @@ describe('PaymentState', () => {
         paymentSuccess: true,
         paymentError: false,
         oxxoCode: COUPON,
-        requestFailure: null,
       });
     });
 
@@ -200,12 +181,12 @@ describe('PaymentState', () => {
       ['a failed request', null, { status: 500, statusText: 'Error' }],
       ['a coupon without reference', { code: '200', object: { costo: 150 } }, undefined],
       ['a coupon that is a text', { code: '200', object: 'x' }, undefined],
-    ])('records only that the request failed on %s', async (_label, body, failure) => {
+    ])('records no outcome on %s: the dispatch fails alone', async (_label, body, failure) => {
       given({ oxxoCode: null });
       const result = requestCoupon();
       h.http.expectOne(OXXO_URL).flush(body, failure);
       expect((await result).error).toBeDefined();
-      expect(payment()).toEqual({ ...PAYMENT_STATE_DEFAULTS, requestFailure: 'OXXO' });
+      expect(payment()).toEqual(PAYMENT_STATE_DEFAULTS);
     });
 
     it('drops a store-locator link that is not a text', async () => {

@@ -6,7 +6,6 @@ import { Observable, catchError, tap, throwError } from 'rxjs';
 import { PaymentApiService } from '../../api/payment-api.service';
 import { OxxoCouponModel, SavedCardModel } from '../../model/payment.model';
 import { readCoupon, readSavedCards } from '../../util/payments';
-import { isRecord } from '../../util/utils';
 import {
   ClearCardPayAction,
   ClearOxxoPayAction,
@@ -16,9 +15,6 @@ import {
   StoreCustomerIdAction,
 } from '../actions/payment.actions';
 
-/** Which request failed without an outcome of its own (time-out, network, another status). */
-export type PaymentRequestFailure = 'CARD' | 'OXXO';
-
 export interface PaymentStateModel {
   paymentSuccess: boolean | null;
   paymentError: boolean | null;
@@ -26,12 +22,6 @@ export interface PaymentStateModel {
   ccResponse: unknown;
   savedCCList: SavedCardModel[] | null;
   customerId: string | number | null;
-  /**
-   * Set when a payment or coupon request failed without recording `ccResponse` or `oxxoCode`,
-   * so the modal can tell the customer instead of waiting; cleared by the two clear actions and
-   * at the start of each request.
-   */
-  requestFailure: PaymentRequestFailure | null;
 }
 
 export const PAYMENT_STATE_TOKEN = new StateToken<PaymentStateModel>('payment');
@@ -43,7 +33,6 @@ export const PAYMENT_STATE_DEFAULTS: PaymentStateModel = {
   ccResponse: null,
   savedCCList: null,
   customerId: null,
-  requestFailure: null,
 };
 
 /** The refusal as received; a refusal without a body still has to settle the payment. */
@@ -75,32 +64,25 @@ export class PaymentState {
     return state.savedCCList;
   }
 
-  @Selector()
-  static getPaymentRequestFailure(state: PaymentStateModel) {
-    return state.requestFailure;
-  }
-
   @Action(ClearCardPayAction)
   clearCCPay(ctx: StateContext<PaymentStateModel>): void {
-    ctx.patchState({
-      paymentSuccess: null,
-      ccResponse: null,
-      savedCCList: null,
-      requestFailure: null,
-    });
+    ctx.patchState({ paymentSuccess: null, ccResponse: null, savedCCList: null });
   }
 
   @Action(ClearOxxoPayAction)
   clearOxxoPay(ctx: StateContext<PaymentStateModel>): void {
-    ctx.patchState({ oxxoCode: null, requestFailure: null });
+    ctx.patchState({ oxxoCode: null });
   }
 
+  /**
+   * Records the outcome in `ccResponse`: "OK", "CC_ERROR", or the body of a 409 refusal (which
+   * still fails the dispatch). Any other failure records nothing: the dispatch fails alone.
+   */
   @Action(CreditCardPayAction)
   CCPay(
     ctx: StateContext<PaymentStateModel>,
     { payload }: CreditCardPayAction,
   ): Observable<unknown> {
-    ctx.patchState({ requestFailure: null });
     return this.paymentApi
       .payWithCreditCard(
         payload.paymentInfo,
@@ -109,8 +91,8 @@ export class PaymentState {
         payload.idempotencyKey,
       )
       .pipe(
-        tap((answer: unknown) => {
-          const accepted = isRecord(answer) && answer['object'] === 'OK';
+        tap((payload: unknown) => {
+          const accepted = payload === 'OK';
           ctx.patchState({
             paymentError: !accepted,
             paymentSuccess: accepted,
@@ -118,39 +100,36 @@ export class PaymentState {
           });
         }),
         catchError((failure: unknown) => {
-          ctx.patchState(
-            isConflict(failure)
-              ? {
-                  paymentError: true,
-                  paymentSuccess: false,
-                  ccResponse: refusalBody(failure as HttpErrorResponse),
-                }
-              : { requestFailure: 'CARD' },
-          );
+          if (isConflict(failure)) {
+            ctx.patchState({
+              paymentError: true,
+              paymentSuccess: false,
+              ccResponse: refusalBody(failure as HttpErrorResponse),
+            });
+          }
           return throwError(() => failure);
         }),
       );
   }
 
+  /**
+   * Records the outcome in `oxxoCode`: the coupon, or "OXXO_ERROR" for an answer without one.
+   * A failure, a coupon that can't be paid among them, records nothing: the dispatch fails.
+   */
   @Action(OXXOPayAction)
   OXXOPay(ctx: StateContext<PaymentStateModel>, { payload }: OXXOPayAction): Observable<unknown> {
-    ctx.patchState({ requestFailure: null });
     return this.paymentApi
       .payWithOXXO(payload.paymentInfo, payload.dn, payload.idempotencyKey)
       .pipe(
-        tap((answer: unknown) => {
-          if (isRecord(answer) && answer['code'] === '200') {
-            const coupon = readCoupon(answer['object']);
+        tap((answer) => {
+          if (answer.code === '200') {
+            const coupon = readCoupon(answer.payload);
             // A coupon without reference or amount can't be paid: a failure, not an outcome.
             if (!coupon) throw new Error('Coupon answer without reference or amount');
             ctx.patchState({ paymentError: false, paymentSuccess: true, oxxoCode: coupon });
           } else {
             ctx.patchState({ paymentError: true, paymentSuccess: false, oxxoCode: 'OXXO_ERROR' });
           }
-        }),
-        catchError((failure: unknown) => {
-          ctx.patchState({ requestFailure: 'OXXO' });
-          return throwError(() => failure);
         }),
       );
   }
@@ -167,12 +146,8 @@ export class PaymentState {
     if (customerId === null || customerId === undefined || String(customerId).trim() === '') {
       return;
     }
-    return this.paymentApi.getSavedCCList(customerId).pipe(
-      tap((answer: unknown) =>
-        ctx.patchState({
-          savedCCList: readSavedCards(isRecord(answer) ? answer['object'] : null),
-        }),
-      ),
-    );
+    return this.paymentApi
+      .getSavedCCList(customerId)
+      .pipe(tap((cards: unknown) => ctx.patchState({ savedCCList: readSavedCards(cards) })));
   }
 }

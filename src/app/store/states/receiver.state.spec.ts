@@ -141,6 +141,15 @@ describe('ReceiverState', () => {
     });
   });
 
+  it('offers a picker only the receivers with a name to show, a blank one kept in the list', () => {
+    const blank = { id: 4, name: ' ', lastname: '', dn: '5544444444' };
+    given({ receiverList: [ANA, blank, BETO] });
+    expect(h.store.selectSnapshot(ReceiverState.getNamedReceivers)).toEqual([ANA, BETO]);
+    expect(receivers()).toEqual([ANA, blank, BETO]);
+    given({ receiverList: null });
+    expect(h.store.selectSnapshot(ReceiverState.getNamedReceivers)).toEqual([]);
+  });
+
   it('the reset clears the save status', async () => {
     given({ receiverSaveStatus: 'OK' });
     await h.run(new ResetReceiverSaveStatusAction());

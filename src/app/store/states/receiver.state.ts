@@ -4,8 +4,8 @@ import { Observable, tap } from 'rxjs';
 
 import { ReceiverApiService } from '../../api/receiver-api.service';
 import { ReceiverModel } from '../../model/receiver.model';
-import { readReceiver, readReceivers, receiverBody } from '../../util/receivers';
-import { Utils, isRecord, looselyEqual } from '../../util/utils';
+import { hasName, readReceiver, readReceivers, receiverBody } from '../../util/receivers';
+import { Utils, looselyEqual } from '../../util/utils';
 import {
   AddReceiverAction,
   DeleteReceiverAction,
@@ -21,14 +21,9 @@ export interface ReceiverStateModel {
 
 export const RECEIVER_STATE_TOKEN = new StateToken<ReceiverStateModel>('receiver');
 
-/** The payload of an envelope, unchecked. */
-function payloadOf(answer: unknown): unknown {
-  return isRecord(answer) ? answer['object'] : undefined;
-}
-
 /** The saved receiver of an add or edit answer; an answer without one is a failure. */
-function savedReceiver(answer: unknown): ReceiverModel {
-  const receiver = readReceiver(payloadOf(answer));
+function savedReceiver(payload: unknown): ReceiverModel {
+  const receiver = readReceiver(payload);
   if (!receiver) throw new Error('Receiver answer without the saved receiver');
   return receiver;
 }
@@ -46,6 +41,12 @@ export class ReceiverState {
     return state.receiverList;
   }
 
+  /** The frequent numbers a picker can offer: it shows each by its name. */
+  @Selector()
+  static getNamedReceivers(state: ReceiverStateModel): ReceiverModel[] {
+    return (state.receiverList ?? []).filter((receiver) => hasName(receiver));
+  }
+
   @Selector()
   static getReceiverSaveStatus(state: ReceiverStateModel) {
     return state.receiverSaveStatus;
@@ -61,9 +62,7 @@ export class ReceiverState {
     return this.receiverApi
       .listReceivers()
       .pipe(
-        tap((answer: unknown) =>
-          ctx.patchState({ receiverList: readReceivers(payloadOf(answer)) }),
-        ),
+        tap((receivers: unknown) => ctx.patchState({ receiverList: readReceivers(receivers) })),
       );
   }
 

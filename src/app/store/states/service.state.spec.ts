@@ -8,6 +8,7 @@ import {
   AssociateServiceAction,
   DeleteServiceAction,
   EditAliasServiceAction,
+  GetAllPlansAction,
   LoadCurrentServiceHistoryAction,
   LoadCurrentServiceStatusAction,
   LoadServicesAction,
@@ -384,6 +385,39 @@ describe('ServiceState', () => {
         externalServiceStatus: status,
         externalServiceStatusResult: result,
       });
+    });
+
+    it.each([[{ dn: '' }], [{ id: 9 }], ['5599999999']])(
+      'keeps the status without a product that is no line (%j)',
+      async (line) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const dispatch = h.run(new ValidateProductAction({ dn: '5599999999' }));
+        h.http.expectOne(URL).flush({ code: '200', object: { canRecharge: true, product: line } });
+        await dispatch;
+        warn.mockRestore();
+        expect(service().externalServiceStatus).toEqual({ canRecharge: true });
+      },
+    );
+  });
+
+  describe('plans load', () => {
+    const URL = `${API}/integration/masters/plans`;
+    const PLAN = { sku: 'ZUM100', nombre: 'Zumeo 100', monto: 100, tipo: 1 };
+
+    it.each<[string, unknown, unknown]>([
+      [
+        'only the plans that can be offered and paid',
+        [PLAN, { ...PLAN, sku: '' }, { sku: 'X', nombre: 'X', tipo: 1 }, null],
+        [PLAN],
+      ],
+      ['no plans at all for an answer without a list', { plans: [PLAN] }, null],
+    ])('keeps %s', async (_label, object, kept) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const result = h.run(new GetAllPlansAction());
+      h.http.expectOne(URL).flush({ code: '200', object });
+      await result;
+      warn.mockRestore();
+      expect(h.store.selectSnapshot(ServiceState.getAllAvailablePlans)).toEqual(kept);
     });
   });
 

@@ -4,8 +4,15 @@ import { Observable, catchError, defaultIfEmpty, of, switchMap, tap, throwError 
 
 import { ServiceApiService } from '../../api/service-api.service';
 import { KeyValueStorageService } from '../../platform/key-value-storage.service';
-import { Utils, isRecord } from '../../util/utils';
-import { hasKey, validRecords } from '../../util/valid-records';
+import { Utils } from '../../util/utils';
+import {
+  readExternalStatus,
+  readHistory,
+  readLine,
+  readLineStatus,
+  readLines,
+  readPlans,
+} from '../../util/service-records';
 import { reloadStatusAndLine } from '../status-refresh';
 import { LoadStatusAction, ShowErrorToastAction } from '../actions/common.actions';
 import {
@@ -46,13 +53,6 @@ export interface ServiceStateModel {
   externalServiceStatus: ExternalServiceStatusModel | null;
   externalServiceStatusResult: 'OK' | 'NONE' | 'ERROR' | null;
   aliasChangeResult: 'OK' | 'ERROR' | null;
-}
-
-/** A history answer's rows that are records; no history at all stays null. */
-function readHistory(rows: unknown): HistoryEntryModel[] | null {
-  return rows === null || rows === undefined
-    ? null
-    : validRecords<HistoryEntryModel>(rows, 'history', []);
 }
 
 export const SERVICE_STATE_TOKEN = new StateToken<ServiceStateModel>('service');
@@ -155,7 +155,7 @@ export class ServiceState {
   /** A line already active stays active as the same record; an empty list changes nothing. */
   @Action(LoadServicesAction)
   loadServices(ctx: StateContext<ServiceStateModel>, { payload }: LoadServicesAction): void {
-    const services = validRecords<ServiceModel>(payload.services, 'lines', ['id', 'dn']);
+    const services = readLines(payload.services);
     if (services.length === 0) return;
     ctx.patchState({
       registeredServices: services,
@@ -173,11 +173,9 @@ export class ServiceState {
     const { dn, password, alias } = payload.data;
     return this.serviceApi.associateService({ dn, password, alias }).pipe(
       switchMap((answer) => {
-        const line = answer?.object;
+        const line = readLine(answer);
         // Only a line the server really describes joins the list.
-        if (!isRecord(line) || !hasKey(line, 'id') || !hasKey(line, 'dn')) {
-          throw new Error('Association answer without the new line');
-        }
+        if (!line) throw new Error('Association answer without the new line');
         ctx.patchState({
           registeredServices: [...ctx.getState().registeredServices, line],
           activeService: line,
@@ -265,7 +263,7 @@ export class ServiceState {
     return this.serviceApi.getServiceStatus(dn).pipe(
       switchMap((answer) => {
         if (!this.isActiveLine(ctx, dn)) return of(undefined);
-        ctx.patchState({ activeServiceStatus: answer?.object ?? null });
+        ctx.patchState({ activeServiceStatus: readLineStatus(answer) });
         return ctx.dispatch(new LoadCurrentServiceHistoryAction());
       }),
       catchError(() => ctx.dispatch(new ShowErrorToastAction())),
@@ -279,7 +277,7 @@ export class ServiceState {
     return this.serviceApi.getServiceHistory(dn).pipe(
       tap((answer) => {
         if (this.isActiveLine(ctx, dn)) {
-          ctx.patchState({ activeServiceHistory: readHistory(answer?.object) });
+          ctx.patchState({ activeServiceHistory: readHistory(answer) });
         }
       }),
     );
@@ -296,11 +294,11 @@ export class ServiceState {
       switchMap((status) =>
         this.serviceApi.getServiceHistory(line.dn).pipe(
           tap((history) => {
-            const lineStatus = status?.object ?? null;
+            const lineStatus = readLineStatus(status);
             ctx.patchState({
               activeServiceStatus: lineStatus,
-              activeService: { ...line, ...(isRecord(lineStatus) ? lineStatus : {}) },
-              activeServiceHistory: readHistory(history?.object),
+              activeService: { ...line, ...lineStatus },
+              activeServiceHistory: readHistory(history),
             });
           }),
         ),
@@ -318,14 +316,14 @@ export class ServiceState {
   getAllPlans(ctx: StateContext<ServiceStateModel>): Observable<unknown> {
     return this.serviceApi
       .getAllPlans()
-      .pipe(tap((answer) => ctx.patchState({ availablePlans: answer?.object ?? null })));
+      .pipe(tap((plans) => ctx.patchState({ availablePlans: readPlans(plans) })));
   }
 
   @Action(LoadServiceTypesAction)
   loadServiceTypes(ctx: StateContext<ServiceStateModel>): Observable<unknown> {
     return this.serviceApi
       .getAllServiceTypes()
-      .pipe(tap((answer) => ctx.patchState({ availableServices: answer?.object ?? null })));
+      .pipe(tap((types) => ctx.patchState({ availableServices: types ?? null })));
   }
 
   @Action(LoadServiceTypesAndPlansAction)
@@ -346,7 +344,10 @@ export class ServiceState {
         ctx.patchState(
           answer === null || answer === undefined
             ? { externalServiceStatus: null, externalServiceStatusResult: 'NONE' }
-            : { externalServiceStatus: answer.object ?? null, externalServiceStatusResult: 'OK' },
+            : {
+                externalServiceStatus: readExternalStatus(answer.payload),
+                externalServiceStatusResult: 'OK',
+              },
         ),
       ),
       catchError(() => {
