@@ -1,7 +1,3 @@
-// Ionic looks for Zone's patched listener under this name.
-const g = globalThis as unknown as Record<string, unknown>;
-g['__zone_symbol__addEventListener'] ??= globalThis.addEventListener.bind(globalThis);
-
 // jsdom lacks Element.part, which Swiper's element reads.
 if (!('part' in Element.prototype)) {
   Object.defineProperty(Element.prototype, 'part', {

@@ -5,7 +5,7 @@ import {
   LOCALE_ID,
   NgModule,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
@@ -95,8 +95,8 @@ registerLocaleData(localeEsMx);
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Zone-based change detection: screens assign plain fields from store selections.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No zone.js: what a screen shows after an answer lives in a signal or the async pipe.
+    provideZonelessChangeDetection(),
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'es-MX' },

@@ -1,15 +1,13 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { App } from '@capacitor/app';
+import { WebPlugin } from '@capacitor/core';
 
 import { AppLifecycleService } from './app-lifecycle.service';
 
-/** The web shell reports a change of page visibility, as the browser does, outside the zone. */
+/** The web shell reports a change of page visibility, as the browser does. */
 function showPage(visible: boolean): void {
   Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
-  TestBed.inject(NgZone).runOutsideAngular(() =>
-    document.dispatchEvent(new Event('visibilitychange')),
-  );
+  document.dispatchEvent(new Event('visibilitychange'));
 }
 
 /** Lets the shell's plugin load and finish adding or removing listeners. */
@@ -22,17 +20,17 @@ describe('AppLifecycleService', () => {
   afterEach(async () => {
     await App.removeAllListeners();
     delete (document as { hidden?: boolean }).hidden;
+    vi.restoreAllMocks();
   });
 
-  it('reports going to the background and back, inside the zone, until nobody listens', async () => {
+  it('reports going to the background and back until nobody listens', async () => {
     const lifecycle = TestBed.inject(AppLifecycleService);
     const seen: string[] = [];
-    const note = (event: string) => () =>
-      seen.push(NgZone.isInAngularZone() ? event : `${event} outside the zone`);
-    const pause = lifecycle.pause$.subscribe(note('pause'));
-    const resume = lifecycle.resume$.subscribe(note('resume'));
+    const pause = lifecycle.pause$.subscribe(() => seen.push('pause'));
+    const resume = lifecycle.resume$.subscribe(() => seen.push('resume'));
     await settle();
 
+    const notify = vi.spyOn(WebPlugin.prototype as unknown as Notifier, 'notifyListeners');
     showPage(false);
     showPage(true);
     showPage(false);
@@ -42,10 +40,16 @@ describe('AppLifecycleService', () => {
     resume.unsubscribe();
     await settle();
     // The shell's listeners are gone, not merely muted.
-    const run = vi.spyOn(TestBed.inject(NgZone), 'run');
+    const plugins = [...new Set(notify.mock.contexts as unknown as Notifier[])];
+    const listening = plugins.flatMap((p) => ['pause', 'resume'].filter((e) => p.hasListeners(e)));
+    expect(listening).toEqual([]);
     showPage(true);
-    showPage(false);
-    expect(run).not.toHaveBeenCalled();
     expect(seen).toHaveLength(3);
   });
 });
+
+/** The web plugin's own bookkeeping of its listeners. */
+interface Notifier {
+  notifyListeners(event: string, data: unknown): void;
+  hasListeners(event: string): boolean;
+}

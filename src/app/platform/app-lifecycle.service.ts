@@ -1,17 +1,13 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { PluginListenerHandle } from '@capacitor/core';
 import { Platform } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
 
-/**
- * The shell's background and foreground events. On the web they follow page visibility.
- * Native events arrive outside Angular's zone, so every emission is brought back into it.
- */
+/** The shell's background and foreground events. On the web they follow page visibility. */
 @Injectable({ providedIn: 'root' })
 export class AppLifecycleService {
   private readonly platform = inject(Platform);
-  private readonly zone = inject(NgZone);
 
   readonly pause$ = this.event((run) => App.addListener('pause', run));
   readonly resume$ = this.event((run) => App.addListener('resume', run));
@@ -23,7 +19,7 @@ export class AppLifecycleService {
 
   private event(listen: (run: () => void) => Promise<PluginListenerHandle>): Observable<void> {
     return new Observable<void>((subscriber) => {
-      const handle = listen(() => this.zone.run(() => subscriber.next()));
+      const handle = listen(() => subscriber.next());
       // A shell without the plugin simply never reports these events.
       handle.catch(() => undefined);
       return () => {

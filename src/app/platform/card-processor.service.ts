@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 /** What the processor's SDK hands to a callback: its status code and its answer. */
 export interface SdkAnswer {
@@ -26,8 +26,6 @@ const POLL_MS = 50;
  */
 @Injectable({ providedIn: 'root' })
 export class CardProcessorService {
-  private readonly zone = inject(NgZone);
-
   /** Resolves once the SDK's global is there; rejects when it hasn't loaded in time. */
   whenReady(timeoutMs = 10000): Promise<void> {
     if (this.sdk()) return Promise.resolve();
@@ -75,7 +73,7 @@ export class CardProcessorService {
       : null;
   }
 
-  /** Rejects when the SDK is missing or throws; the answer comes back inside Angular's zone. */
+  /** Rejects when the SDK is missing or throws. */
   private call(start: (sdk: MercadopagoGlobal, cb: SdkCallback) => void): Promise<SdkAnswer> {
     return new Promise((resolve, reject) => {
       const sdk = this.sdk();
@@ -84,7 +82,7 @@ export class CardProcessorService {
         return;
       }
       try {
-        start(sdk, (status, response) => this.zone.run(() => resolve({ status, response })));
+        start(sdk, (status, response) => resolve({ status, response }));
       } catch (failure) {
         reject(failure);
       }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable, share } from 'rxjs';
 
 const CHANNEL_NAME = 'zumeo-session';
@@ -18,7 +18,6 @@ function openChannel(): BroadcastChannel | null {
  */
 @Injectable({ providedIn: 'root' })
 export class SessionChannel {
-  private readonly zone = inject(NgZone);
   /** Open while someone listens; posting through it keeps a tab from hearing itself. */
   private listening: BroadcastChannel | null = null;
 
@@ -28,7 +27,7 @@ export class SessionChannel {
     if (!channel) return undefined;
     this.listening = channel;
     channel.onmessage = (event: MessageEvent<unknown>) => {
-      if (event.data === SIGNED_OUT) this.zone.run(() => subscriber.next());
+      if (event.data === SIGNED_OUT) subscriber.next();
     };
     return () => {
       this.listening = null;
