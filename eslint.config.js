@@ -59,6 +59,11 @@ module.exports = tseslint.config(
               message:
                 "Use the overlay controllers and provideIonicAngular in src/app/ionic: Ionic's define their overlay elements up front, in the start-up bundle.",
             })),
+            {
+              name: '@ionic/angular/ion-tabs',
+              message:
+                "Use IonTabs from src/app/ionic: Ionic's imports its index of every control, which bundles the controls screens share with the tabs.",
+            },
           ],
         },
       ],
