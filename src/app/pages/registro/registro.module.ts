@@ -7,8 +7,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 
-import { TerminosCondicionesModule } from '../../components/terminos-condiciones/terminos-condiciones.module';
-import { TerminosSignupPageModule } from '../../modals/terminos-signup/terminos-signup.module';
 import { RegistroPageRoutingModule } from './registro-routing.module';
 import { RegistroPage } from './registro.page';
 
@@ -22,8 +20,6 @@ import { RegistroPage } from './registro.page';
     IonItem,
     IonRouterLink,
     RegistroPageRoutingModule,
-    TerminosSignupPageModule,
-    TerminosCondicionesModule,
   ],
   declarations: [RegistroPage],
 })
