@@ -40,26 +40,33 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: ['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
-            name,
-            message:
-              "Import Ionic controls from src/app/ionic: Ionic's own module puts every control in the start-up bundle.",
-          })),
+          paths: [
+            ...['@ionic/angular', '@ionic/angular/lazy'].map((name) => ({
+              name,
+              message:
+                "Import each Ionic control from its own entry (@ionic/angular/ion-button, ...): Ionic's module puts every control in the start-up bundle.",
+            })),
+            ...[
+              'action-sheet-controller',
+              'alert-controller',
+              'loading-controller',
+              'modal-controller',
+              'popover-controller',
+              'toast-controller',
+              'provide',
+            ].map((entry) => ({
+              name: `@ionic/angular/${entry}`,
+              message:
+                "Use the overlay controllers and provideIonicAngular in src/app/ionic: Ionic's define their overlay elements up front, in the start-up bundle.",
+            })),
+            {
+              name: '@ionic/angular/ion-tabs',
+              message:
+                "Use IonTabs from src/app/ionic: Ionic's imports its index of every control, which bundles the controls screens share with the tabs.",
+            },
+          ],
         },
       ],
-    },
-  },
-  {
-    files: ['src/app/ionic/**/*.ts'],
-    // Bindings of Ionic's elements: the selectors and the class-plus-interface typing are Ionic's.
-    rules: {
-      '@angular-eslint/component-selector': [
-        'error',
-        { type: 'element', prefix: 'ion', style: 'kebab-case' },
-      ],
-      '@angular-eslint/no-inputs-metadata-property': 'off',
-      '@typescript-eslint/no-empty-object-type': 'off',
-      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
     },
   },
   {

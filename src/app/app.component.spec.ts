@@ -200,7 +200,8 @@ describe('AppComponent', () => {
     const app = TestBed.createComponent(AppComponent).componentInstance;
     const first = app.deleteAccount();
     await app.deleteAccount();
-    expect(createModal).toHaveBeenCalledTimes(1);
+    // The modal's code loads at the first opening.
+    await vi.waitFor(() => expect(createModal).toHaveBeenCalledTimes(1));
     const options = createModal.mock.calls[0][0];
     expect(options.component).toBe(DeleteAccountPage);
     expect(options.cssClass).toBeUndefined();

@@ -11,8 +11,6 @@ import { Store } from '@ngxs/store';
 import { delay } from 'rxjs';
 
 import { ModalController } from './ionic/controllers';
-import { DeleteAccountPage } from './modals/delete-account/delete-account.page';
-import { TerminosSignupPage } from './modals/terminos-signup/terminos-signup.page';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
 import { SessionStore } from './platform/session-store';
 import { LoadingService } from './service/loading.service';
@@ -90,6 +88,8 @@ export class AppComponent implements OnInit {
 
   /** Review mode; what the modal closes with is of no use here. */
   async mostrarTerminos(): Promise<void> {
+    // The menu's modals load when first opened, not with the app.
+    const { TerminosSignupPage } = await import('./modals/terminos-signup/terminos-signup.page');
     const modal = await this.modalController.create({
       component: TerminosSignupPage,
       componentProps: { reviewTerms: 'true' },
@@ -102,6 +102,7 @@ export class AppComponent implements OnInit {
     if (this.deletionOpen) return;
     this.deletionOpen = true;
     try {
+      const { DeleteAccountPage } = await import('./modals/delete-account/delete-account.page');
       const modal = await this.modalController.create({
         component: DeleteAccountPage,
         htmlAttributes: { 'aria-label': 'Cancelación de cuenta' },

@@ -14,31 +14,23 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { NgxsModule } from '@ngxs/store';
 import { NgxsRouterPluginModule } from '@ngxs/router-plugin';
 import { withNgxsResetPlugin } from 'ngxs-reset-plugin';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { IonApp } from './ionic/ion-app';
-import { IonContent } from './ionic/ion-content';
-import { IonHeader } from './ionic/ion-header';
-import { IonItem } from './ionic/ion-item';
-import { IonLabel } from './ionic/ion-label';
-import { IonList } from './ionic/ion-list';
-import { IonMenu } from './ionic/ion-menu';
-import { IonMenuToggle } from './ionic/ion-menu-toggle';
-import { IonRouterLink } from './ionic/ion-router-link';
-import { IonRouterOutlet } from './ionic/ion-router-outlet';
 import { provideIonicAngular } from './ionic/provide-ionic';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { TerminosCondicionesModule } from './components/terminos-condiciones/terminos-condiciones.module';
 import { TopHeaderModule } from './components/top-header/top-header.module';
-import { DeleteAccountPageModule } from './modals/delete-account/delete-account.module';
 import { InterceptorModule } from './interceptors/interceptor.module';
-import { EditDestinatarioPageModule } from './modals/edit-destinatario/edit-destinatario.module';
-import { TerminosSignupPageModule } from './modals/terminos-signup/terminos-signup.module';
-import { AsocNuevoFonoPageModule } from './modals/asoc-nuevo-fono/asoc-nuevo-fono.module';
-import { AsocNuevoInternetMovilPageModule } from './modals/asoc-nuevo-internet-movil/asoc-nuevo-internet-movil.module';
-import { EditAliasPageModule } from './modals/edit-alias/edit-alias.module';
-import { InternetEnCasaPageModule } from './modals/internet-en-casa/internet-en-casa.module';
 import { CustomPipesModule } from './pipes/custom-pipes.module';
 import { provideSecureStorage } from './platform/secure-storage.providers';
 import { AlertService } from './service/alert.service';
@@ -71,16 +63,8 @@ registerLocaleData(localeEsMx);
     FormsModule,
     ReactiveFormsModule,
     CustomPipesModule,
-    // Modals and shared components any screen may open, loaded with the app.
+    // The side menu's header; every modal comes with the screen that opens it.
     TopHeaderModule,
-    DeleteAccountPageModule,
-    EditDestinatarioPageModule,
-    TerminosSignupPageModule,
-    TerminosCondicionesModule,
-    AsocNuevoFonoPageModule,
-    AsocNuevoInternetMovilPageModule,
-    InternetEnCasaPageModule,
-    EditAliasPageModule,
     // The controls the root component's template uses.
     IonApp,
     IonMenu,

@@ -7,12 +7,18 @@ import {
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { IonTabs as TabsBase } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
-import { IonRouterOutlet } from './ion-router-outlet';
-import { IonTab } from './ion-tab';
-import { IonTabBar } from './ion-tab-bar';
-
+/**
+ * `ion-tabs` as Ionic's own, but importing its parts from their entries: Ionic's imports them
+ * from its index of every control, which bundles every control that two screens share with
+ * the tabs.
+ */
 @Component({
+  // Ionic's own element.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-tabs',
   imports: [IonRouterOutlet],
   template: `

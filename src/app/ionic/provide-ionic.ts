@@ -12,8 +12,10 @@ import type { IonicConfig } from '@ionic/core/components';
 import { ModalController } from './controllers';
 
 /**
- * Ionic for the app, in place of `IonicModule.forRoot`. The controls come one file each from
- * this folder, so every control is bundled with the screens that use it.
+ * Ionic for the app, in place of `IonicModule.forRoot`. The controls come from Ionic's own entry
+ * for each (`@ionic/angular/ion-button`), so every control is bundled with the screens that use
+ * it. Ionic's `provideIonicAngular` brings its modal controller, which defines the modal element
+ * up front; this one provides the app's lazy controller instead.
  */
 export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([

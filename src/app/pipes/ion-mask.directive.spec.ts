@@ -1,8 +1,8 @@
 import { Component, NgModule, Type, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
 
-import { IonInput } from '../ionic/ion-input';
 import { conformToMask } from './conform-to-mask';
 import { CustomPipesModule } from './custom-pipes.module';
 

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 
-import { IonButton } from '../../ionic/ion-button';
-import { IonRouterLink } from '../../ionic/ion-router-link';
 import { BackHomeComponent } from './back-home.component';
 
 @NgModule({

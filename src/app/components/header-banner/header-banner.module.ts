@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { IonButton } from '../../ionic/ion-button';
-import { IonButtons } from '../../ionic/ion-buttons';
-import { IonMenuButton } from '../../ionic/ion-menu-button';
-import { IonToolbar } from '../../ionic/ion-toolbar';
 import { HeaderBannerComponent } from './header-banner.component';
 
 @NgModule({

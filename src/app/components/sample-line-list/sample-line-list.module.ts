@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
 
-import { IonIcon } from '../../ionic/ion-icon';
-import { IonList } from '../../ionic/ion-list';
 import { SampleLineListComponent } from './sample-line-list.component';
 
 @NgModule({

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 
-import { IonIcon } from '../../ionic/ion-icon';
-import { IonProgressBar } from '../../ionic/ion-progress-bar';
 import { CustomPipesModule } from '../../pipes/custom-pipes.module';
 import { ServiceSummaryComponent } from './service-summary.component';
 

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
 
-import { IonHeader } from '../../ionic/ion-header';
 import { HeaderBannerModule } from '../header-banner/header-banner.module';
 import { SubHeaderComponent } from './sub-header.component';
 

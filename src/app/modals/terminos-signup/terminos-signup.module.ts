@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 
-import { IonButton } from '../../ionic/ion-button';
 import { TerminosCondicionesModule } from '../../components/terminos-condiciones/terminos-condiciones.module';
 import { TerminosSignupPage } from './terminos-signup.page';
 

@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 
-import { IonButton } from '../../ionic/ion-button';
-import { IonCard } from '../../ionic/ion-card';
-import { IonCardContent } from '../../ionic/ion-card-content';
-import { IonCardHeader } from '../../ionic/ion-card-header';
-import { IonCardTitle } from '../../ionic/ion-card-title';
-import { IonContent } from '../../ionic/ion-content';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonRouterLink } from '../../ionic/ion-router-link';
 import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { ProductSelectorModule } from '../../components/product-selector/product-selector.module';
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';

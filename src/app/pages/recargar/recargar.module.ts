@@ -1,11 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { register } from 'swiper/element/bundle';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 
-import { IonButton } from '../../ionic/ion-button';
-import { IonContent } from '../../ionic/ion-content';
-import { IonHeader } from '../../ionic/ion-header';
-import { IonRouterLink } from '../../ionic/ion-router-link';
 import { BackHomeModule } from '../../components/back-home/back-home.module';
 import { BalanceIndicatorModule } from '../../components/balance-indicator/balance-indicator.module';
 import { SubHeaderModule } from '../../components/sub-header/sub-header.module';

@@ -1,14 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 
-import { IonButton } from '../../ionic/ion-button';
-import { IonContent } from '../../ionic/ion-content';
-import { IonInput } from '../../ionic/ion-input';
-import { IonItem } from '../../ionic/ion-item';
-import { IonRouterLink } from '../../ionic/ion-router-link';
-import { TerminosCondicionesModule } from '../../components/terminos-condiciones/terminos-condiciones.module';
-import { TerminosSignupPageModule } from '../../modals/terminos-signup/terminos-signup.module';
 import { RegistroPageRoutingModule } from './registro-routing.module';
 import { RegistroPage } from './registro.page';
 
@@ -22,8 +20,6 @@ import { RegistroPage } from './registro.page';
     IonItem,
     IonRouterLink,
     RegistroPageRoutingModule,
-    TerminosSignupPageModule,
-    TerminosCondicionesModule,
   ],
   declarations: [RegistroPage],
 })

@@ -6,7 +6,6 @@ import { EMPTY, Subscription, from, switchMap } from 'rxjs';
 
 import { ModalController } from '../../ionic/controllers';
 import { environment } from '../../../environments/environment';
-import { TerminosSignupPage } from '../../modals/terminos-signup/terminos-signup.page';
 import { SignupUserModel } from '../../model/user.model';
 import { LoginAction } from '../../store/actions/auth.actions';
 import { SetStatusAction } from '../../store/actions/common.actions';
@@ -156,6 +155,9 @@ export class RegistroPage implements OnDestroy {
   }
 
   private async askForTerms(): Promise<unknown> {
+    // Loaded at the first sign-up, not with the screen: the side menu opens it too.
+    const { TerminosSignupPage } =
+      await import('../../modals/terminos-signup/terminos-signup.page');
     const modal = await this.modalController.create({
       component: TerminosSignupPage,
       cssClass: 'full-modal-terms',

@@ -1,9 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 
-import { IonLabel } from '../../ionic/ion-label';
-import { IonTabBar } from '../../ionic/ion-tab-bar';
-import { IonTabButton } from '../../ionic/ion-tab-button';
 import { IonTabs } from '../../ionic/ion-tabs';
 import { AlertService } from '../../service/alert.service';
 import { TabsPageRoutingModule } from './tabs-routing.module';
