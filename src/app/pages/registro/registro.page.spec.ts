@@ -32,6 +32,9 @@ class FakeModals {
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('RegistroPage', () => {
+  // The screen fetches the terms modal's code on the first press; fetched here once, a turn
+  // is enough for the modal to open in every test.
+  beforeAll(() => import('../../modals/terminos-signup/terminos-signup.page'));
   let h: StoreHarness;
   let store: Store;
   let modals: FakeModals;
