@@ -3,13 +3,15 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './guards/auth.guard';
 import { SessionGuard } from './guards/session.guard';
+import { yieldBeforeActivation } from './guards/yield.guard';
 import { IdlePreloadingStrategy, PRELOAD_WHEN_SIGNED_IN } from './idle-preloading.strategy';
 
 // No fallback route: an unknown path fails and leaves the current screen in place.
 const routes: Routes = [
   {
     path: '',
-    canActivate: [AuthGuard],
+    // The first screen of a start without a session: its creation is the longest task.
+    canActivate: [AuthGuard, yieldBeforeActivation],
     loadChildren: () =>
       import('./pages/inicio-sesion/inicio-sesion.module').then((m) => m.InicioSesionPageModule),
   },

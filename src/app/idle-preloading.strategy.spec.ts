@@ -1,4 +1,4 @@
-import { Component, NgModule, ChangeDetectionStrategy } from '@angular/core';
+import { Component, NgModule, ChangeDetectionStrategy, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   RouterModule,
@@ -8,15 +8,11 @@ import {
   withPreloading,
 } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Observable, Subject, take } from 'rxjs';
+import { Observable, ReplaySubject, Subject, take } from 'rxjs';
 
-import {
-  IdlePreloadingStrategy,
-  PRELOAD_WHEN_SIGNED_IN,
-  PRELOAD_WITHOUT_INPUT_AFTER_MS,
-} from './idle-preloading.strategy';
+import { IdlePreloadingStrategy, PRELOAD_WHEN_SIGNED_IN } from './idle-preloading.strategy';
 import { BrowserIdleService } from './platform/browser-idle.service';
-import { FirstInputService } from './platform/first-input.service';
+import { FIRST_INPUT_WAIT_MS, FirstInputService } from './platform/first-input.service';
 import { SessionStore } from './platform/session-store';
 
 @Component({ standalone: false, changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
@@ -43,17 +39,16 @@ class ManualIdle {
 
 /** A first input that comes only when the test says so. */
 class ManualInput {
-  readonly press$ = new Subject<void>();
-  firstInput(): Observable<void> {
-    return this.press$.pipe(take(1));
+  private readonly press$ = new ReplaySubject<void>(1);
+  readonly afterFirstInput$ = this.press$.pipe(take(1));
+  press(): void {
+    this.press$.next();
   }
 }
 
 const turn = () => new Promise((r) => setTimeout(r));
 
 describe('IdlePreloadingStrategy', () => {
-  afterEach(() => vi.useRealTimers());
-
   function setUp(routes: Routes) {
     const idle = new ManualIdle();
     const input = new ManualInput();
@@ -74,66 +69,49 @@ describe('IdlePreloadingStrategy', () => {
     return { idle, input, sessionStarts };
   }
 
-  const engagements = [
-    { by: 'the first tap or key press', engage: (input: ManualInput) => input.press$.next() },
-    {
-      by: 'a few quiet seconds',
-      engage: () => vi.advanceTimersByTime(PRELOAD_WITHOUT_INPUT_AFTER_MS),
-    },
-  ];
-  for (const { by, engage } of engagements) {
-    it(`preloads the routes open to everyone, nested ones too, after ${by} and an idle period`, async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] });
-      const loaded: string[] = [];
-      const lazy = (name: string) => () => {
+  function recorder() {
+    const loaded: string[] = [];
+    const lazy =
+      (name: string, module: Type<unknown> = LeafModule) =>
+      () => {
         loaded.push(name);
-        return Promise.resolve(LeafModule);
+        return Promise.resolve(module);
       };
-      @NgModule({
-        imports: [RouterModule.forChild([{ path: 'inner', loadChildren: lazy('inner') }])],
-      })
-      class ShellModule {}
-      const { idle, input } = setUp([
-        { path: 'a', loadChildren: lazy('a') },
-        {
-          path: 'shell',
-          loadChildren: () => {
-            loaded.push('shell');
-            return Promise.resolve(ShellModule);
-          },
-        },
-      ]);
-      const flush = () => vi.advanceTimersByTimeAsync(0);
-      const harness = RouterTestingHarness.create('/');
-      await flush();
-      await harness;
-      vi.advanceTimersByTime(PRELOAD_WITHOUT_INPUT_AFTER_MS - 1);
-      idle.becomeIdle();
-      await flush();
-      expect(loaded).toEqual([]);
-      expect(idle.waits).toBe(0);
-
-      engage(input);
-      await flush();
-      expect(loaded).toEqual([]);
-      idle.becomeIdle();
-      await flush();
-      expect(loaded.sort()).toEqual(['a', 'shell']);
-
-      // The routes inside a preloaded module wait for an idle period of their own.
-      idle.becomeIdle();
-      await flush();
-      expect(loaded.sort()).toEqual(['a', 'inner', 'shell']);
-      expect(idle.waits).toBe(3);
-    });
+    return { loaded, lazy };
   }
 
+  it('preloads the routes open to everyone, nested ones too, after the first input and an idle period', async () => {
+    const { loaded, lazy } = recorder();
+    @NgModule({
+      imports: [RouterModule.forChild([{ path: 'inner', loadChildren: lazy('inner') }])],
+    })
+    class ShellModule {}
+    const { idle, input } = setUp([
+      { path: 'a', loadChildren: lazy('a') },
+      { path: 'shell', loadChildren: lazy('shell', ShellModule) },
+    ]);
+    await RouterTestingHarness.create('/');
+    idle.becomeIdle();
+    await turn();
+    expect(loaded).toEqual([]);
+    expect(idle.waits).toBe(0);
+
+    input.press();
+    await turn();
+    expect(loaded).toEqual([]);
+    idle.becomeIdle();
+    await turn();
+    expect(loaded.sort()).toEqual(['a', 'shell']);
+
+    // The routes inside a preloaded module wait for an idle period of their own.
+    idle.becomeIdle();
+    await turn();
+    expect(loaded.sort()).toEqual(['a', 'inner', 'shell']);
+    expect(idle.waits).toBe(3);
+  });
+
   it('keeps the signed-in routes for when a session starts, then waits for idle', async () => {
-    const loaded: string[] = [];
-    const lazy = (name: string) => () => {
-      loaded.push(name);
-      return Promise.resolve(LeafModule);
-    };
+    const { loaded, lazy } = recorder();
     const { idle, input, sessionStarts } = setUp([
       { path: 'public', loadChildren: lazy('public') },
       {
@@ -143,7 +121,7 @@ describe('IdlePreloadingStrategy', () => {
       },
     ]);
     await RouterTestingHarness.create('/');
-    input.press$.next();
+    input.press();
     idle.becomeIdle();
     await turn();
     expect(loaded).toEqual(['public']);
@@ -158,19 +136,39 @@ describe('IdlePreloadingStrategy', () => {
 });
 
 describe('FirstInputService', () => {
-  it('emits once, at the first pointer or key press on the page, and then stops listening', () => {
-    for (const type of ['pointerdown', 'keydown']) {
+  afterEach(() => vi.useRealTimers());
+
+  const press = (type: string) => () =>
+    document.body.dispatchEvent(new Event(type, { bubbles: true }));
+  const cases = [
+    { by: 'a tap', act: press('pointerdown') },
+    { by: 'a key press', act: press('keydown') },
+    { by: 'a few quiet seconds', act: () => vi.advanceTimersByTime(FIRST_INPUT_WAIT_MS) },
+  ];
+  for (const { by, act } of cases) {
+    it(`comes once, after ${by}, and at once for a later subscriber`, () => {
+      vi.useFakeTimers();
+      const service = TestBed.inject(FirstInputService);
       const seen: string[] = [];
-      TestBed.inject(FirstInputService)
-        .firstInput()
-        .subscribe({ next: () => seen.push('input'), complete: () => seen.push('done') });
-      document.body.dispatchEvent(new Event('pointermove', { bubbles: true }));
+      const watch = (who: string) =>
+        service.afterFirstInput$.subscribe({
+          next: () => seen.push(who),
+          complete: () => seen.push(`${who} done`),
+        });
+      watch('early');
+      press('pointermove')();
+      vi.advanceTimersByTime(FIRST_INPUT_WAIT_MS - 1);
       expect(seen).toEqual([]);
-      document.body.dispatchEvent(new Event(type, { bubbles: true }));
-      document.body.dispatchEvent(new Event(type, { bubbles: true }));
-      expect(seen).toEqual(['input', 'done']);
-    }
-  });
+
+      act();
+      act();
+      press('keydown')();
+      vi.advanceTimersByTime(FIRST_INPUT_WAIT_MS);
+      expect(seen).toEqual(['early', 'early done']);
+      watch('late');
+      expect(seen).toEqual(['early', 'early done', 'late', 'late done']);
+    });
+  }
 });
 
 describe('BrowserIdleService', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, race, shareReplay, switchMap, take, timer } from 'rxjs';
+import { Observable, switchMap } from 'rxjs';
 
 import { BrowserIdleService } from './platform/browser-idle.service';
 import { FirstInputService } from './platform/first-input.service';
@@ -8,9 +8,6 @@ import { SessionStore } from './platform/session-store';
 
 /** Route data flag: the route serves signed-in customers only. */
 export const PRELOAD_WHEN_SIGNED_IN = 'preloadWhenSignedIn';
-
-/** How long the routes open to everyone wait for the customer's first input at most. */
-export const PRELOAD_WITHOUT_INPUT_AFTER_MS = 5000;
 
 /**
  * Preloads every lazy route, each one only once the browser is idle, so that the preloading
@@ -25,16 +22,12 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
   private readonly session = inject(SessionStore);
   private readonly input = inject(FirstInputService);
 
-  /** One wait shared by every route open to everyone, nested ones included. */
-  private readonly engaged$ = race(
-    this.input.firstInput(),
-    timer(PRELOAD_WITHOUT_INPUT_AFTER_MS),
-  ).pipe(take(1), shareReplay(1));
-
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const whenIdle = () => this.idle.whenIdle().pipe(switchMap(() => load()));
     return (
-      route.data?.[PRELOAD_WHEN_SIGNED_IN] === true ? this.session.held$ : this.engaged$
+      route.data?.[PRELOAD_WHEN_SIGNED_IN] === true
+        ? this.session.held$
+        : this.input.afterFirstInput$
     ).pipe(switchMap(whenIdle));
   }
 }

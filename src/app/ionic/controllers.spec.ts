@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, take } from 'rxjs';
 
 import { BrowserIdleService } from '../platform/browser-idle.service';
+import { FirstInputService } from '../platform/first-input.service';
 import { OverlayElement } from './controllers';
 
 describe('OverlayElement', () => {
@@ -29,17 +30,23 @@ describe('OverlayElement', () => {
     expect(define).toHaveBeenCalledTimes(1);
   });
 
-  it('prefetches only once the browser is idle, and a failed prefetch stays quiet', async () => {
+  it('prefetches only at idle after the first input, and a failed prefetch stays quiet', async () => {
     const idle = new Subject<void>();
+    const input = new Subject<void>();
     TestBed.configureTestingModule({
       providers: [
         { provide: BrowserIdleService, useValue: { whenIdle: () => idle.pipe(take(1)) } },
+        { provide: FirstInputService, useValue: { afterFirstInput$: input.pipe(take(1)) } },
       ],
     });
     const load = vi.fn(() => Promise.reject(new Error('offline')));
     const element = new OverlayElement(load);
 
     TestBed.runInInjectionContext(() => element.prefetch());
+    idle.next();
+    expect(load).not.toHaveBeenCalled();
+    input.next();
+    await new Promise((r) => setTimeout(r));
     expect(load).not.toHaveBeenCalled();
     idle.next();
     await new Promise((r) => setTimeout(r));

@@ -8,13 +8,15 @@ import {
   toastController,
 } from '@ionic/core/components';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+import { switchMap } from 'rxjs';
 
 import { BrowserIdleService } from '../platform/browser-idle.service';
+import { FirstInputService } from '../platform/first-input.service';
 
 /**
- * An overlay's element, loaded once: when the browser is idle after start, or at the first
- * `create()` if that comes sooner. No overlay is on the first screen, so their code stays out
- * of the start-up files.
+ * An overlay's element, loaded once: at idle after the customer's first input (or a few quiet
+ * seconds), or at the first `create()` if that comes sooner. No overlay is on the first
+ * screen, so their code stays out of the start.
  */
 export class OverlayElement {
   private loading?: Promise<void>;
@@ -32,10 +34,11 @@ export class OverlayElement {
     return this.loading;
   }
 
-  /** Loads the element once the browser is idle; a failure waits for the first `create()`. */
+  /** Loads the element at idle after the first input; a failure waits for the first `create()`. */
   prefetch(): void {
-    inject(BrowserIdleService)
-      .whenIdle()
+    const idle = inject(BrowserIdleService);
+    inject(FirstInputService)
+      .afterFirstInput$.pipe(switchMap(() => idle.whenIdle()))
       .subscribe(() => this.ready().catch(() => undefined));
   }
 }
