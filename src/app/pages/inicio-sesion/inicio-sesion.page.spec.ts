@@ -1,4 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  ComponentFixture,
+  DeferBlockBehavior,
+  DeferBlockFixture,
+  DeferBlockState,
+  TestBed,
+} from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { of } from 'rxjs';
 
@@ -26,16 +32,26 @@ describe('InicioSesionPage', () => {
   let fixture: ComponentFixture<InicioSesionPage>;
   let page: LoginForm;
 
-  beforeEach(() => {
+  /** The screen is drawn top first, its lower parts when the browser is idle: all of it here. */
+  async function drawWhole(blocks: DeferBlockFixture[]): Promise<void> {
+    for (const block of blocks) {
+      await block.render(DeferBlockState.Complete);
+      await drawWhole(await block.getDeferBlocks());
+    }
+  }
+
+  beforeEach(async () => {
     TestBed.configureTestingModule({
       imports: [InicioSesionPageModule],
       providers: [provideIonicAngular()],
+      deferBlockBehavior: DeferBlockBehavior.Manual,
     });
     ({ store } = setUpStore());
     dispatch = vi.spyOn(store, 'dispatch').mockReturnValue(of(undefined));
     fixture = TestBed.createComponent(InicioSesionPage);
     page = fixture.componentInstance as unknown as LoginForm;
     fixture.detectChanges();
+    await drawWhole(await fixture.getDeferBlocks());
   });
 
   // Through the button, as the customer does: the tap is what marks the screen for redrawing.
