@@ -2,15 +2,18 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  Type,
   inject,
   ChangeDetectionStrategy,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
-import { delay } from 'rxjs';
+import { delay, switchMap } from 'rxjs';
 
+import { SideMenuActions } from './components/side-menu/side-menu-actions';
 import { ModalController } from './ionic/controllers';
+import { BrowserIdleService } from './platform/browser-idle.service';
 import { AppLifecycleService } from './platform/app-lifecycle.service';
 import { SessionStore } from './platform/session-store';
 import { LoadingService } from './service/loading.service';
@@ -24,8 +27,9 @@ import { StatusRefresher } from './store/status-refresh';
   styleUrls: ['app.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [{ provide: SideMenuActions, useExisting: AppComponent }],
 })
-export class AppComponent implements OnInit {
+export class AppComponent implements OnInit, SideMenuActions {
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly loadingService = inject(LoadingService);
   private readonly store = inject(Store);
@@ -36,12 +40,15 @@ export class AppComponent implements OnInit {
   private readonly session = inject(SessionStore);
   private readonly refresher = inject(StatusRefresher);
   private readonly storeBootstrap = inject(StoreBootstrap);
-  /** The side menu's contents are drawn the first time it opens, and kept. */
-  protected readonly menuOpened = signal(false);
+  private readonly idle = inject(BrowserIdleService);
+  /** The side menu's contents: drawn the first time it opens, and kept. */
+  protected readonly menuContent = signal<Type<unknown> | null>(null);
+  private menuContentLoad: Promise<Type<unknown>> | null = null;
 
   constructor() {
     this.initializeApp();
     this.followSignOutsElsewhere();
+    this.prefetchMenu();
   }
 
   ngOnInit(): void {
@@ -82,7 +89,37 @@ export class AppComponent implements OnInit {
       .subscribe(() => this.store.dispatch(new LogoutAction()));
   }
 
-  protected salir(): void {
+  /** Only signed-in screens open the menu: its code is fetched once a session is held. */
+  private prefetchMenu(): void {
+    this.session.held$
+      .pipe(
+        switchMap(() => this.idle.whenIdle()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.loadMenuContent().catch(() => undefined));
+  }
+
+  protected drawMenu(): void {
+    if (this.menuContent()) return;
+    // A menu whose code could not be fetched opens empty; the next opening tries again.
+    this.loadMenuContent().then(
+      (content) => this.menuContent.set(content),
+      () => undefined,
+    );
+  }
+
+  private loadMenuContent(): Promise<Type<unknown>> {
+    this.menuContentLoad ??= import('./components/side-menu/side-menu.component').then(
+      (m) => m.SideMenuComponent,
+      (failure: unknown) => {
+        this.menuContentLoad = null;
+        throw failure;
+      },
+    );
+    return this.menuContentLoad;
+  }
+
+  salir(): void {
     this.store.dispatch(new LogoutAction());
   }
 

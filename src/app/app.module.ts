@@ -15,23 +15,14 @@ import { NgxsModule } from '@ngxs/store';
 import { NgxsRouterPluginModule } from '@ngxs/router-plugin';
 import { withNgxsResetPlugin } from 'ngxs-reset-plugin';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { provideIonicAngular } from './ionic/provide-ionic';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { TopHeaderModule } from './components/top-header/top-header.module';
 import { InterceptorModule } from './interceptors/interceptor.module';
-import { CustomPipesModule } from './pipes/custom-pipes.module';
 import { provideSecureStorage } from './platform/secure-storage.providers';
 import { AlertService } from './service/alert.service';
 import { TokenService } from './service/token.service';
@@ -62,20 +53,11 @@ registerLocaleData(localeEsMx);
     InterceptorModule,
     FormsModule,
     ReactiveFormsModule,
-    CustomPipesModule,
-    // The side menu's header; every modal comes with the screen that opens it.
-    TopHeaderModule,
-    // The controls the root component's template uses.
+    // The controls the root component's template uses; the side menu's contents load on their
+    // own, and every modal comes with the screen that opens it.
     IonApp,
     IonMenu,
-    IonHeader,
-    IonContent,
-    IonMenuToggle,
-    IonList,
-    IonItem,
-    IonLabel,
     IonRouterOutlet,
-    IonRouterLink,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
