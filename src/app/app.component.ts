@@ -24,7 +24,6 @@ import { StatusRefresher } from './store/status-refresh';
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrls: ['app.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   providers: [{ provide: SideMenuActions, useExisting: AppComponent }],
