@@ -1,4 +1,4 @@
-import { expect, expectAccessible, signInWithLines, test } from './fixtures';
+import { expect, expectAccessible, signInWithLines, test, unanswered } from './fixtures';
 
 test.describe('tab shell and side menu', () => {
   test.beforeEach(async ({ page }) => {
@@ -95,4 +95,26 @@ test.describe('tab shell and side menu', () => {
     await page.locator('ion-menu').getByText('Historial').click();
     await expect(page).toHaveURL(/\/tabs\/historial$/);
   });
+});
+
+test('the side menu whose code did not arrive is fetched again when it opens', async ({
+  page,
+  expectConsoleErrors,
+}) => {
+  expectConsoleErrors(unanswered('ERR_FAILED'));
+  let refused = 0;
+  await page.route(/\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (refused === 0 && body.includes('app-side-menu')) {
+      refused += 1;
+      return route.abort('failed');
+    }
+    return route.fulfill({ response, body });
+  });
+  await signInWithLines(page);
+  // The fetch made once the browser is idle after the sign-in.
+  await expect.poll(() => refused).toBe(1);
+  await page.locator('app-inicio app-top-header ion-menu-button').click();
+  await expect(page.locator('ion-menu').getByText('Historial')).toBeVisible();
 });
