@@ -20,6 +20,7 @@ import { LoadingService } from './service/loading.service';
 import { LogoutAction } from './store/actions/auth.actions';
 import { StoreBootstrap } from './store/store-bootstrap';
 import { StatusRefresher } from './store/status-refresh';
+import { OneAtATime } from './util/one-at-a-time';
 
 @Component({
   selector: 'app-root',
@@ -35,7 +36,7 @@ export class AppComponent implements OnInit, SideMenuActions {
   private readonly destroyRef = inject(DestroyRef);
   private readonly modalController = inject(ModalController);
   /** One deletion modal at a time. */
-  private deletionOpen = false;
+  private readonly deletion = new OneAtATime();
   private readonly session = inject(SessionStore);
   private readonly refresher = inject(StatusRefresher);
   private readonly storeBootstrap = inject(StoreBootstrap);
@@ -134,10 +135,8 @@ export class AppComponent implements OnInit, SideMenuActions {
     await modal.present();
   }
 
-  async deleteAccount(): Promise<void> {
-    if (this.deletionOpen) return;
-    this.deletionOpen = true;
-    try {
+  deleteAccount(): Promise<void> {
+    return this.deletion.run(async () => {
       const { DeleteAccountPage } = await import('./modals/delete-account/delete-account.page');
       const modal = await this.modalController.create({
         component: DeleteAccountPage,
@@ -145,9 +144,7 @@ export class AppComponent implements OnInit, SideMenuActions {
       });
       await modal.present();
       await modal.onDidDismiss();
-    } finally {
-      this.deletionOpen = false;
-    }
+    });
   }
 
   private refresh(): void {
