@@ -304,8 +304,7 @@ export class AuthState implements NgxsOnInit, NgxsAfterBootstrap {
   ): Observable<unknown> {
     const { username, currentPassword, newPassword, confirmPassword } = payload;
     return this.auth.changePassword(username, currentPassword, newPassword, confirmPassword).pipe(
-      tap((answer: unknown) => {
-        const message = failureMessage(answer);
+      tap(({ message }) => {
         if (message === null) throw new Error('Password change answer without message');
         ctx.patchState({
           loggingIn: false,
