@@ -6,7 +6,7 @@ import { CreditCardPayInfo, OxxoPayInfo } from '../model/payment.model';
 import { Envelope, payloadOf, readEnvelope } from './answer';
 import { pathSegment } from './api-request.util';
 
-export const IDEMPOTENCY_HEADER = 'X-Idempotency-Key';
+const IDEMPOTENCY_HEADER = 'X-Idempotency-Key';
 
 /** Each call yields the answer's payload, unchecked, or the envelope where its code counts. */
 @Injectable({ providedIn: 'root' })

@@ -72,7 +72,7 @@ export function keyFor(
  * Whether a failed request may still have been carried out: no answer in time, no network, a
  * server error, or a 2xx the app could not read. Any other failure is the server's own answer.
  */
-export function outcomeUnknown(failure: unknown): boolean {
+function outcomeUnknown(failure: unknown): boolean {
   if (failure instanceof TimeoutError) return true;
   if (!(failure instanceof HttpErrorResponse)) return false;
   const { status } = failure;

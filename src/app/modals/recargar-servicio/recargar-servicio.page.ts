@@ -128,13 +128,13 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   protected readonly serviceList = computed(() =>
     this.accountLines().filter((line) => line.productType?.id === this.productTypeFilter),
   );
-  protected readonly planList = signal<PlanModel[]>([]);
+  private readonly planList = signal<PlanModel[]>([]);
   protected readonly planByServiceList = signal<PlanModel[]>([]);
   protected readonly productType = signal<ServiceModel | null>(null);
   protected readonly selectedService = signal<ServiceModel | null>(null);
   protected readonly plan = signal<string | null>(null);
   protected readonly selectedPlan = signal<PlanModel | null>(null);
-  protected readonly validated = signal(false);
+  private readonly validated = signal(false);
   protected readonly validationError = signal(false);
   protected readonly cargaLineaTitular = signal('');
   protected readonly cargaLineaNumero = signal('');
@@ -147,29 +147,37 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
 
   protected readonly savedCCList = signal<SavedCardModel[]>([]);
   protected readonly selectedCardId = signal('');
-  protected readonly selectedCard = signal<SavedCardModel | null>(null);
+  protected readonly selectedCard = computed(
+    () => this.savedCCList().find((card) => String(card.id) === this.selectedCardId()) ?? null,
+  );
   protected readonly cardNumber = signal('');
   protected readonly cardholderName = signal('');
   protected readonly cardExpirationMonth = signal('');
   protected readonly cardExpirationYear = signal('');
   protected readonly securityCode = signal('');
   protected readonly issuer = signal<string | number | null>(null);
-  protected readonly MPDtectedPaymentMethod = signal<string | null>(null);
-  protected readonly isVisa = computed(
-    () => this.MPDtectedPaymentMethod()?.toUpperCase() === 'VISA',
-  );
-  protected readonly isMaster = computed(
+  private readonly MPDtectedPaymentMethod = signal<string | null>(null);
+  private readonly isVisa = computed(() => this.MPDtectedPaymentMethod()?.toUpperCase() === 'VISA');
+  private readonly isMaster = computed(
     () => this.MPDtectedPaymentMethod()?.toUpperCase() === 'MASTER',
   );
   protected readonly issuerList = signal<IssuerOption[]>([]);
   protected readonly guardarTarjeta = signal(false);
-  private cardSubmitted = false;
-  protected readonly cardErrors = signal<CardFieldErrors>({});
+  private readonly cardSubmitted = signal(false);
+  /** Shown once "Recargar" was tapped, and kept up to date as the fields change. */
+  protected readonly cardErrors = computed<CardFieldErrors>(() =>
+    this.cardSubmitted() ? this.checkCard() : {},
+  );
   protected readonly ccResult = signal<{ estado: unknown } | null>(null);
   protected readonly oxxoResult = signal<OxxoCouponModel | null>(null);
   /** When the coupon arrived: names its file when the reference can't. */
   private couponIssuedAt = new Date();
-  protected readonly storesLink = signal<string | null>(null);
+  protected readonly storesLink = computed(() => {
+    const coupon = this.oxxoResult();
+    return coupon
+      ? openableLink(coupon.linkUbicaciones, this.appOrigin, environment.production)
+      : null;
+  });
 
   protected readonly monthMask = MONTH_MASK;
   protected readonly yearMask = YEAR_MASK;
@@ -226,7 +234,7 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   }
 
   /** Sets the line to recharge and the packages it is offered. */
-  protected setPlanByService(line: ServiceModel): void {
+  private setPlanByService(line: ServiceModel): void {
     const active = this.store.selectSnapshot(ServiceState.getCurrentService);
     // Only the active line's package in force is known.
     const known =
@@ -316,31 +324,22 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     this.securityCode.set('');
     this.issuer.set(null);
     this.guardarTarjeta.set(false);
-    this.cardSubmitted = false;
-    this.cardErrors.set({});
+    this.cardSubmitted.set(false);
   }
 
   protected handleTarjetaChange(id: string | null): void {
-    const cardId = id ?? '';
-    this.selectedCardId.set(cardId);
-    this.selectedCard.set(this.savedCCList().find((card) => String(card.id) === cardId) ?? null);
-    this.refreshCardErrors();
+    this.selectedCardId.set(id ?? '');
   }
 
   protected async guessPaymentMethod(value: string | null | undefined): Promise<void> {
     const number = value ?? '';
     this.cardNumber.set(number);
-    this.refreshCardErrors();
     if (number.length < 6) {
       this.issuerList.set([]);
       this.issuer.set(null);
       return;
     }
     this.setPaymentMethod(await this.checkout.lookUpMethod(number));
-  }
-
-  protected refreshCardErrors(): void {
-    if (this.cardSubmitted) this.cardErrors.set(this.checkCard());
   }
 
   protected readonly cardIcon = computed(() => {
@@ -358,10 +357,8 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
   /** "Recargar": tokenise the card at the processor, then pay with the token. */
   protected async getCardToken(): Promise<void> {
     if (this.processingPayment()) return;
-    this.cardSubmitted = true;
-    const errors = this.checkCard();
-    this.cardErrors.set(errors);
-    if (Object.keys(errors).length > 0) return;
+    this.cardSubmitted.set(true);
+    if (Object.keys(this.cardErrors()).length > 0) return;
     const customer = payer(this.store.selectSnapshot(CommonState.getUserStatus));
     const line = this.selectedService();
     const plan = this.selectedPlan();
@@ -619,9 +616,6 @@ export class RecargarServicioPage implements OnInit, OnDestroy {
     if (this.step() !== 1) return;
     this.oxxoResult.set(coupon);
     this.couponIssuedAt = new Date();
-    this.storesLink.set(
-      openableLink(coupon.linkUbicaciones, this.appOrigin, environment.production),
-    );
     this.step.update(advance);
   }
 
