@@ -7,7 +7,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
@@ -51,8 +50,6 @@ registerLocaleData(localeEsMx);
     ),
     NgxsRouterPluginModule.forRoot(),
     InterceptorModule,
-    FormsModule,
-    ReactiveFormsModule,
     // The controls the root component's template uses; the side menu's contents load on their
     // own, and every modal comes with the screen that opens it.
     IonApp,

@@ -51,8 +51,9 @@ export function readStoredPaymentConfig(text: string | null): PaymentConfigModel
  * is a text the card processor can be given.
  */
 export function readRefreshedPaymentConfig(configs: unknown): PaymentConfigModel | null {
-  const [first] = validRecords<PaymentConfigModel>(configs, 'payment configurations', [
-    'publicKey',
-  ]).filter((config) => typeof config.publicKey === 'string');
-  return first ?? null;
+  return (
+    validRecords<PaymentConfigModel>(configs, 'payment configurations', ['publicKey']).find(
+      (config) => typeof config.publicKey === 'string',
+    ) ?? null
+  );
 }
