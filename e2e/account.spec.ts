@@ -10,20 +10,13 @@ import {
   test,
   unanswered,
 } from './fixtures';
+import { fromMenu } from './flows';
 
 const ANA = ACCOUNTS.withLines;
 const SHOTS = process.env['E2E_SHOTS'];
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Opens the side menu from the header of the screen shown and taps one of its entries. */
-async function fromMenu(page: Page, host: string, entry: string): Promise<void> {
-  await page.locator(`${host} app-top-header ion-menu-button`).click();
-  const menu = page.locator('ion-menu');
-  await expect(menu.getByText(entry)).toBeVisible();
-  await menu.getByText(entry).click();
 }
 
 function field(page: Page, placeholder: string) {

@@ -1,14 +1,14 @@
 import { Page } from '@playwright/test';
 import {
-  ACCOUNTS,
   expect,
   expectAccessible,
   refusedWith,
-  signIn,
   signInWithLines,
+  signInWithoutLines,
   test,
   unanswered,
 } from './fixtures';
+import { fillAssociation, openAssociation } from './flows';
 
 // The portal credentials `npm start` prints for the lines nobody has associated yet.
 const PORTAL = [
@@ -24,28 +24,15 @@ const field = (page: Page, placeholder: string) =>
   modal(page).locator(`ion-input[placeholder="${placeholder}"] input`);
 const errorRows = (page: Page) => modal(page).locator('.field-error');
 
-async function openKind(page: Page, kind: string): Promise<void> {
-  await page.locator('ion-tab-button[tab="asociar"]').click();
-  await expect(page).toHaveURL(/\/tabs\/asociar$/);
-  await page.locator('app-asociar').getByRole('button', { name: kind }).click();
-  await expect(modal(page).locator('h1')).toHaveText(kind);
-}
-
-async function fill(page: Page, dn: string, password: string, alias: string): Promise<void> {
-  await field(page, 'Número de linea').fill(dn);
-  await field(page, 'Contraseña').fill(password);
-  await field(page, 'Alias').fill(alias);
-}
-
 const press = (page: Page) => modal(page).getByRole('button', { name: 'Asociar' }).click();
 
 test.describe('line association', () => {
   for (const line of PORTAL) {
     test(`a ${line.kind} line becomes the active line on home`, async ({ page }) => {
       await signInWithLines(page);
-      await openKind(page, line.kind);
+      await openAssociation(page, line.kind);
       await expectAccessible(page);
-      await fill(page, line.dn, PORTAL_PASSWORD, `Nueva ${line.kind}`);
+      await fillAssociation(page, line.dn, PORTAL_PASSWORD, `Nueva ${line.kind}`);
       await press(page);
 
       await expect(page.locator('ion-toast')).toContainText('Servicio asociado');
@@ -71,12 +58,11 @@ test.describe('line association', () => {
   test('empty fields show their rows and send nothing', async ({ page }) => {
     const sent: string[] = [];
     page.on('request', (r) => r.url().includes('/accounts/associate') && sent.push(r.url()));
-    await signIn(page, ACCOUNTS.withoutLines.email, ACCOUNTS.withoutLines.password);
-    await expect(page).toHaveURL(/\/tabs\/inicio-sin-servicio$/);
+    await signInWithoutLines(page);
     await page.locator('ion-tab-button[tab="asociar"]').click();
     await expect(page.locator('app-asociar')).toContainText('Selecciona tu primer servicio');
     await expectAccessible(page);
-    await openKind(page, 'Internet en Casa');
+    await openAssociation(page, 'Internet en Casa');
     await press(page);
     await expect(errorRows(page)).toHaveText([
       'Número de linea incorrecto',
@@ -92,11 +78,10 @@ test.describe('line association', () => {
     expectConsoleErrors,
   }) => {
     expectConsoleErrors(refusedWith(400), refusedWith(409));
-    await signIn(page, ACCOUNTS.withoutLines.email, ACCOUNTS.withoutLines.password);
-    await expect(page).toHaveURL(/\/tabs\/inicio-sin-servicio$/);
-    await openKind(page, 'Telefonía Móvil');
+    await signInWithoutLines(page);
+    await openAssociation(page, 'Telefonía Móvil');
 
-    await fill(page, '5598765432', 'equivocada', 'Mi línea');
+    await fillAssociation(page, '5598765432', 'equivocada', 'Mi línea');
     await press(page);
     await expect(errorRows(page)).toHaveText(['Número o contraseña del portal incorrectos']);
     await expect(field(page, 'Número de linea')).toHaveValue('5598765432');
@@ -124,10 +109,9 @@ test.describe('line association', () => {
     expectConsoleErrors,
   }) => {
     expectConsoleErrors(unanswered('ERR_TIMED_OUT'));
-    await signIn(page, ACCOUNTS.withoutLines.email, ACCOUNTS.withoutLines.password);
-    await expect(page).toHaveURL(/\/tabs\/inicio-sin-servicio$/);
-    await openKind(page, 'Internet Móvil');
-    await fill(page, '5544332211', PORTAL_PASSWORD, 'Módem');
+    await signInWithoutLines(page);
+    await openAssociation(page, 'Internet Móvil');
+    await fillAssociation(page, '5544332211', PORTAL_PASSWORD, 'Módem');
 
     await page.route(ASSOCIATE_URL, (route) => route.abort('timedout'));
     await press(page);
@@ -154,10 +138,9 @@ test.describe('line association', () => {
     page.on('request', (r) => {
       if (r.url().includes('/accounts/associate')) sent++;
     });
-    await signIn(page, ACCOUNTS.withoutLines.email, ACCOUNTS.withoutLines.password);
-    await expect(page).toHaveURL(/\/tabs\/inicio-sin-servicio$/);
-    await openKind(page, 'Telefonía Móvil');
-    await fill(page, '5598765432', PORTAL_PASSWORD, 'Doble');
+    await signInWithoutLines(page);
+    await openAssociation(page, 'Telefonía Móvil');
+    await fillAssociation(page, '5598765432', PORTAL_PASSWORD, 'Doble');
     await modal(page).getByRole('button', { name: 'Asociar' }).dblclick();
     await expect(page.locator('ion-toast')).toContainText('Servicio asociado');
     await expect(modal(page)).toHaveCount(0);

@@ -9,6 +9,13 @@ export const ACCOUNTS = {
   unverified: { email: 'carla@zumeo.mx', password: 'Zumeo2027!', name: 'Carla' },
 } as const;
 
+type Options = {
+  /** The instant the simulator's data and the page's clock stand at; unset, both run on. */
+  simNow: string | undefined;
+  /** Ionic settings on top of the ones every test runs with. */
+  ionicConfig: Record<string, unknown>;
+};
+
 type Fixtures = {
   /** Console errors and uncaught exceptions seen on the page; any not expected fails the test. */
   consoleErrors: string[];
@@ -20,7 +27,9 @@ type Fixtures = {
   expectedConsoleErrors: RegExp[];
 };
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Options & Fixtures>({
+  simNow: [undefined, { option: true }],
+  ionicConfig: [{}, { option: true }],
   // Playwright reads a fixture's needs from its first parameter, so it must be a pattern.
   // eslint-disable-next-line no-empty-pattern
   expectedConsoleErrors: async ({}, use) => {
@@ -30,12 +39,15 @@ export const test = base.extend<Fixtures>({
     await use((...patterns) => expectedConsoleErrors.push(...patterns));
   },
   consoleErrors: [
-    async ({ page, request, expectedConsoleErrors }, use) => {
-      await request.post('/__sim/reset', { data: {} });
+    async ({ page, request, expectedConsoleErrors, simNow, ionicConfig }, use) => {
+      await request.post('/__sim/reset', { data: simNow ? { now: simNow } : {} });
+      if (simNow) await page.clock.setFixedTime(new Date(simNow));
       // Ionic reads this before it starts: no animations keeps clicks and screenshots stable.
-      await page.addInitScript(() => {
-        (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
-      });
+      await page.addInitScript((config) => {
+        (window as unknown as { Ionic: unknown }).Ionic = {
+          config: { animated: false, ...config },
+        };
+      }, ionicConfig);
       const errors: string[] = [];
       page.on('console', (msg) => {
         if (msg.type() === 'error') errors.push(msg.text());
@@ -113,4 +125,11 @@ export async function signInWithLines(page: Page): Promise<void> {
   await signIn(page, ACCOUNTS.withLines.email, ACCOUNTS.withLines.password);
   await expect(page).toHaveURL(/\/tabs\/inicio$/);
   await expect(page.locator('app-inicio app-service-summary')).toContainText('Vigencia: ');
+}
+
+/** Signs the demo customer without lines in and waits for the screen that greets them. */
+export async function signInWithoutLines(page: Page): Promise<void> {
+  await signIn(page, ACCOUNTS.withoutLines.email, ACCOUNTS.withoutLines.password);
+  await expect(page).toHaveURL(/\/tabs\/inicio-sin-servicio$/);
+  await expect(page.locator('app-inicio-sin-servicio app-top-header')).toContainText('Beto');
 }

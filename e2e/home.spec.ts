@@ -1,6 +1,14 @@
 import { Locator } from '@playwright/test';
 
-import { ACCOUNTS, expect, expectAccessible, signIn, signInWithLines, test } from './fixtures';
+import {
+  ACCOUNTS,
+  expect,
+  expectAccessible,
+  signIn,
+  signInWithLines,
+  signInWithoutLines,
+  test,
+} from './fixtures';
 
 test.describe('home screen and line services', () => {
   test('home shows the active line validity and the bars of its type', async ({ page }) => {
@@ -138,8 +146,7 @@ test.describe('home screen and line services', () => {
   });
 
   test('a customer without lines lands on the greeting', async ({ page }) => {
-    await signIn(page, ACCOUNTS.withoutLines.email, ACCOUNTS.withoutLines.password);
-    await expect(page).toHaveURL(/\/tabs\/inicio-sin-servicio$/);
+    await signInWithoutLines(page);
     const screen = page.locator('app-inicio-sin-servicio');
     await expect(screen.getByRole('heading', { name: '¡Hola!' })).toBeVisible();
     await expect(screen).toContainText('No tienes servicios asociados');

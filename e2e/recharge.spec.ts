@@ -1,9 +1,7 @@
 import { Locator, Page, Request, Route } from '@playwright/test';
 
-import { expect, expectAccessible, refusedWith, signInWithLines, test } from './fixtures';
-
-const VISA = '4509953566233704';
-const CODE = '123';
+import { expect, expectAccessible, refusedWith, test } from './fixtures';
+import { CARD_CODE, VISA, fillNewCard, openRecharge, pick, rechargeModal } from './flows';
 
 /** Every request the app sends to the app API, to check what the card reaches. */
 function recordApiRequests(page: Page): Request[] {
@@ -24,32 +22,11 @@ function expectNoCardData(requests: Request[]): void {
   }
 }
 
-async function openRechargeTab(page: Page): Promise<Locator> {
-  await signInWithLines(page);
-  await page.locator('ion-tab-button[tab="recargar"]').click();
-  await expect(page).toHaveURL(/\/tabs\/recargar$/);
-  const screen = page.locator('app-recargar');
-  await expect(screen.getByText('Selecciona el número que quieres recargar')).toBeVisible();
-  return screen;
-}
-
-function modal(page: Page): Locator {
-  return page.locator('ion-modal app-recargar-servicio');
-}
-
-/** Opens an action-sheet select and picks the option with that text. */
-async function pick(page: Page, select: Locator, option: string | RegExp): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option }).click();
-  await expect(sheet).toBeHidden();
-}
-
 /** Opens the modal for the active line (a mobile line) and picks "Zumeo 100". */
 async function ownLineToPayment(page: Page): Promise<Locator> {
-  const screen = await openRechargeTab(page);
+  const screen = await openRecharge(page);
   await screen.locator('swiper-slide.swiper-slide-active button').click();
-  const m = modal(page);
+  const m = rechargeModal(page);
   await expect(m.locator('ion-select[label="Servicio"]')).toContainText('Mi celular');
   await pick(page, m.locator('ion-select.package-select'), 'Zumeo 100');
   await expect(m.locator('.package-detail')).toContainText('Por 15 días');
@@ -58,14 +35,6 @@ async function ownLineToPayment(page: Page): Promise<Locator> {
   await m.getByRole('button', { name: 'Continuar' }).click();
   await expect(m.getByText('Forma de pago')).toBeVisible();
   return m;
-}
-
-async function fillNewCard(m: Locator, number = VISA, year = '30'): Promise<void> {
-  await m.locator('#cardNumber input').fill(number);
-  await m.locator('#cardholderName input').fill('ANA LOPEZ');
-  await m.locator('#cardExpirationMonth input').fill('11');
-  await m.locator('#cardExpirationYear input').fill(year);
-  await m.locator('#securityCode input').fill(CODE);
 }
 
 test.describe('recharge by card', () => {
@@ -110,7 +79,7 @@ test.describe('recharge by card', () => {
       /.*/,
     );
     await expect(m.locator('ion-input[label="Mes Exp."] input')).toHaveValue('07');
-    await m.locator('#securityCode input').fill(CODE);
+    await m.locator('#securityCode input').fill(CARD_CODE);
     await m.getByRole('button', { name: 'Recargar' }).click();
     await expect(m.getByRole('heading', { name: 'Recarga exitosa!' })).toBeVisible();
     const body = requests.find((r) => r.url().includes('/payments/submit/'))?.postDataJSON();
@@ -227,7 +196,7 @@ test.describe('recharge screen', () => {
   test('the carousel shows every line with its picture and opens the modal for its type', async ({
     page,
   }) => {
-    const screen = await openRechargeTab(page);
+    const screen = await openRecharge(page);
     const slides = screen.locator('swiper-slide:not(.swiper-slide-duplicate)');
     await expect(slides).toHaveCount(3);
     const active = screen.locator('swiper-slide.swiper-slide-active');
@@ -254,7 +223,7 @@ test.describe('recharge screen', () => {
 
     // The active line is a mobile line: the first home-internet line is preselected; its
     // status is not held, so the packages that are not add-ons are offered.
-    const m = modal(page);
+    const m = rechargeModal(page);
     await expect(m.locator('ion-select[label="Servicio"]')).toContainText('Casa');
     await m.locator('ion-select.package-select').click();
     const options = page.locator('ion-action-sheet').getByRole('radio');
@@ -300,10 +269,10 @@ test.describe('a failed configuration refresh', () => {
     }) => {
       test.setTimeout(90_000);
       expectConsoleErrors(...logged);
-      const screen = await openRechargeTab(page);
+      const screen = await openRecharge(page);
       await page.route('**/v1/payments-gw/payments/credit_card/public_id', answer);
       await screen.locator('swiper-slide.swiper-slide-active button').click();
-      const m = modal(page);
+      const m = rechargeModal(page);
       const toast = page.locator('ion-toast');
       await expect(toast).toContainText('Ocurrió un error. Intenta mas tarde.', {
         timeout: 40_000,
@@ -322,9 +291,9 @@ test.describe('a failed configuration refresh', () => {
 
 test.describe('another number and cash coupon', () => {
   async function otherNumber(page: Page): Promise<Locator> {
-    const screen = await openRechargeTab(page);
+    const screen = await openRecharge(page);
     await screen.getByRole('button', { name: 'Recargar Otro número Zumeo' }).click();
-    const m = modal(page);
+    const m = rechargeModal(page);
     await expect(m.getByRole('radio', { name: 'Recarga a otros números' })).toBeChecked();
     return m;
   }

@@ -9,16 +9,11 @@ import {
   test,
   unanswered,
 } from './fixtures';
+import { fillSignUp } from './flows';
 
 /** The text field with this placeholder on the screen whose element is `host`. */
 function field(page: Page, host: string, placeholder: string) {
   return page.locator(`${host} ion-input[placeholder="${placeholder}"] input`);
-}
-
-async function fillSignUp(page: Page, name: string, email: string, password: string) {
-  await field(page, 'app-registro', 'Nombre').fill(name);
-  await field(page, 'app-registro', 'Correo electrónico').fill(email);
-  await field(page, 'app-registro', 'Contraseña').fill(password);
 }
 
 const registrarme = (page: Page) =>

@@ -1,4 +1,10 @@
-import { ACCOUNTS, BLOCKED_INLINE_CODE, expect, expectAccessible, signIn, test } from './fixtures';
+import {
+  BLOCKED_INLINE_CODE,
+  expect,
+  expectAccessible,
+  signInWithoutLines,
+  test,
+} from './fixtures';
 
 // Each vector would set `window.__xss` or open a dialog if the fragment ran.
 const XSS_TERMS = [
@@ -33,8 +39,7 @@ test('the terms from the side menu show the harmless markup and run nothing', as
     });
   });
 
-  await signIn(page, ACCOUNTS.withoutLines.email, ACCOUNTS.withoutLines.password);
-  await expect(page).toHaveURL(/\/tabs\/inicio-sin-servicio$/);
+  await signInWithoutLines(page);
   await page.locator('app-inicio-sin-servicio app-top-header ion-menu-button').click();
   await page.locator('ion-menu').getByText('Términos y políticas').click();
 

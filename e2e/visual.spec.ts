@@ -1,17 +1,17 @@
-import { ACCOUNTS, refusedWith, signIn, signInWithLines } from './fixtures';
+import { ACCOUNTS, refusedWith, signIn, signInWithLines, signInWithoutLines } from './fixtures';
 import {
-  VIEWPORTS,
-  VISA,
-  expect,
+  fillAssociation,
+  fillNewCard,
+  fillSignUp,
   fromMenu,
+  openAssociation,
   openMenu,
   openRecharge,
   openTab,
   pick,
   rechargeModal,
-  signInWithoutLines,
-  test,
-} from './visual';
+} from './flows';
+import { VIEWPORTS, expect, test } from './visual';
 
 // Each test walks one flow and compares every screen on the way; a failed comparison is
 // reported and the walk goes on, so one run lists every screen that changed.
@@ -34,11 +34,7 @@ for (const viewport of VIEWPORTS) {
       await expect(signUp).toContainText('¡Regístrate hoy!');
       await shoot('sign-up');
 
-      const field = (placeholder: string) =>
-        signUp.locator(`ion-input[placeholder="${placeholder}"] input`);
-      await field('Nombre').fill('Nueva Clienta');
-      await field('Correo electrónico').fill('nueva@zumeo.mx');
-      await field('Contraseña').fill('Clave2027');
+      await fillSignUp(page, 'Nueva Clienta', 'nueva@zumeo.mx', 'Clave2027');
       await signUp.getByRole('button', { name: 'Registrarme' }).click();
       const terms = page.locator('ion-modal.full-modal-terms');
       await expect(terms.getByRole('heading').first()).toBeVisible();
@@ -167,11 +163,7 @@ for (const viewport of VIEWPORTS) {
 
       await m.getByRole('button', { name: 'Continuar' }).click();
       await expect(m.getByText('Forma de pago')).toBeVisible();
-      await m.locator('#cardNumber input').fill(VISA);
-      await m.locator('#cardholderName input').fill('ANA LOPEZ');
-      await m.locator('#cardExpirationMonth input').fill('11');
-      await m.locator('#cardExpirationYear input').fill('30');
-      await m.locator('#securityCode input').fill('123');
+      await fillNewCard(m);
       await expect(m.locator('.source img').first()).toHaveAttribute('src', /visa-icon\.png$/);
       await expect(m.locator('ion-select#issuer')).not.toHaveAttribute('aria-disabled', 'true');
       await shoot('recharge-new-card');
@@ -213,14 +205,9 @@ for (const viewport of VIEWPORTS) {
       await signInWithoutLines(page);
       await shoot('home-without-lines');
 
-      await openTab(page, 'asociar');
-      await page.locator('app-asociar').getByRole('button', { name: 'Telefonía Móvil' }).click();
+      await openAssociation(page, 'Telefonía Móvil');
+      await fillAssociation(page, '5598765432', 'portal123', 'Mi línea');
       const modal = page.locator('ion-modal');
-      const field = (placeholder: string) =>
-        modal.locator(`ion-input[placeholder="${placeholder}"] input`);
-      await field('Número de linea').fill('5598765432');
-      await field('Contraseña').fill('portal123');
-      await field('Alias').fill('Mi línea');
       await modal.getByRole('button', { name: 'Asociar' }).click();
       await expect(modal).toHaveCount(0);
       await openTab(page, 'inicio');

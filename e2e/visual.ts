@@ -1,11 +1,11 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { Browser, Locator, Page, PageAssertionsToHaveScreenshotOptions } from '@playwright/test';
+import { Browser, Page, PageAssertionsToHaveScreenshotOptions } from '@playwright/test';
 
-import { ACCOUNTS, expect, signIn, signInWithLines, test as base } from './fixtures';
+import { expect, test as base } from './fixtures';
 
 /** The instant the simulator and the browser stand at: noon in Mexico City. */
-export const FIXED_NOW = '2026-05-15T18:00:00.000Z';
+const FIXED_NOW = '2026-05-15T18:00:00.000Z';
 
 /** The phone every other browser test uses, and the smallest one the app must fit. */
 export const VIEWPORTS = [
@@ -14,13 +14,13 @@ export const VIEWPORTS = [
 ] as const;
 
 /** What the baselines were drawn with: another browser build or other fonts draw other pixels. */
-export interface RenderingEnvironment {
+interface RenderingEnvironment {
   chromium: string;
   /** The platform fonts the app's font stack resolves to, regular and bold, comma-separated. */
   fonts: string;
 }
 
-export const BASELINE_FILE = path.join(__dirname, 'visual-baseline.json');
+const BASELINE_FILE = path.join(__dirname, 'visual-baseline.json');
 
 function recordedEnvironment(): RenderingEnvironment | undefined {
   if (!existsSync(BASELINE_FILE)) return undefined;
@@ -99,6 +99,10 @@ type Shoot = (name: string, options?: PageAssertionsToHaveScreenshotOptions) => 
  * clocks fixed, so every run draws the same pixels.
  */
 export const test = base.extend<{ shoot: Shoot }, { pictureSkip: string | null }>({
+  simNow: FIXED_NOW,
+  // Ionic's input shims scroll a focused field above a keyboard that never opens here, after
+  // a wait and with a scroll of their own: where the page ends up depends on timing.
+  ionicConfig: { inputShims: false },
   pictureSkip: [
     async ({ browser }, use, workerInfo) => {
       const current = await currentEnvironment(browser, String(workerInfo.project.use.baseURL));
@@ -119,17 +123,7 @@ export const test = base.extend<{ shoot: Shoot }, { pictureSkip: string | null }
     { scope: 'worker' },
   ],
 
-  // Depends on consoleErrors so that its plain reset runs first and this one wins.
-  shoot: async ({ page, request, pictureSkip, consoleErrors }, use, testInfo) => {
-    void consoleErrors;
-    await request.post('/__sim/reset', { data: { now: FIXED_NOW } });
-    await page.clock.setFixedTime(new Date(FIXED_NOW));
-    // Ionic's input shims scroll a focused field above a keyboard that never opens here, after
-    // a wait and with a scroll of their own: where the page ends up depends on timing.
-    await page.addInitScript(() => {
-      const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
-      w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, inputShims: false } };
-    });
+  shoot: async ({ page, pictureSkip }, use, testInfo) => {
     if (pictureSkip)
       testInfo.annotations.push({ type: 'pictures skipped', description: pictureSkip });
     await use(async (name, options) => {
@@ -146,7 +140,7 @@ export const test = base.extend<{ shoot: Shoot }, { pictureSkip: string | null }
 export { expect };
 
 /** Waits until nothing on the screen is still on its way: overlays, toasts and pictures. */
-export async function settle(page: Page): Promise<void> {
+async function settle(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
@@ -163,51 +157,3 @@ export async function settle(page: Page): Promise<void> {
     .toEqual([]);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
-
-/** Opens the side menu from the header of the screen shown. */
-export async function openMenu(page: Page, host: string): Promise<Locator> {
-  await page.locator(`${host} app-top-header ion-menu-button`).click();
-  const menu = page.locator('ion-menu');
-  await expect(menu.getByText('Historial')).toBeVisible();
-  return menu;
-}
-
-/** Opens the side menu of the screen shown and taps one of its entries. */
-export async function fromMenu(page: Page, host: string, entry: string): Promise<void> {
-  const menu = await openMenu(page, host);
-  await menu.getByText(entry).click();
-  await expect(menu).toBeHidden();
-}
-
-/** Opens an action-sheet select and picks the option with that text. */
-export async function pick(page: Page, select: Locator, option: string | RegExp): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-export async function signInWithoutLines(page: Page): Promise<void> {
-  await signIn(page, ACCOUNTS.withoutLines.email, ACCOUNTS.withoutLines.password);
-  await expect(page).toHaveURL(/\/tabs\/inicio-sin-servicio$/);
-  await expect(page.locator('app-inicio-sin-servicio app-top-header')).toContainText('Beto');
-}
-
-export async function openTab(page: Page, tab: string): Promise<void> {
-  await page.locator(`ion-tab-button[tab="${tab}"]`).click();
-  await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
-}
-
-/** The recharge modal. */
-export const rechargeModal = (page: Page) => page.locator('ion-modal app-recargar-servicio');
-
-/** Signs Ana in and opens the "Recargar" tab with its carousel drawn. */
-export async function openRecharge(page: Page): Promise<Locator> {
-  await signInWithLines(page);
-  await openTab(page, 'recargar');
-  const screen = page.locator('app-recargar');
-  await expect(screen.locator('swiper-slide.swiper-slide-active')).toContainText('Mi celular');
-  return screen;
-}
-
-export const VISA = '4509953566233704';

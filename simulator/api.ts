@@ -93,8 +93,7 @@ export function apiRouter(ctx: SimContext): express.Router {
     }
     if (ctx.account(email)) return fail(res, 409, 'El correo indicado ya está registrado');
     const number = ctx.data.nextCustomerNumber++;
-    const code = newVerificationCode();
-    ctx.data.accounts.set(email, {
+    const account: Account = {
       id: ctx.data.nextAccountId++,
       email,
       password,
@@ -102,15 +101,16 @@ export function apiRouter(ctx: SimContext): express.Router {
       lastName: '',
       customerId: `cus_${String(number).padStart(3, '0')}`,
       verifiedDate: null,
-      verificationCode: code,
-      verificationSentAt: ctx.now().getTime(),
+      verificationCode: newVerificationCode(),
+      verificationSentAt: 0,
       verificationFailures: 0,
       userPreference: { language: 'es-MX', notifications: true },
       lineIds: [],
       receivers: [],
       cards: [],
-    });
-    sendVerificationMail(email, code);
+    };
+    ctx.data.accounts.set(email, account);
+    mailVerificationCode(account);
     ok(res, null, 'Cuenta creada');
   });
 
@@ -172,12 +172,7 @@ export function apiRouter(ctx: SimContext): express.Router {
 
   router.post('/app/verify_account/resend_email', (_req, res) => {
     const account = caller(res);
-    if (!account.verifiedDate && account.verificationCode) {
-      // Mailed again: fifteen more minutes and a fresh count of tries.
-      account.verificationSentAt = ctx.now().getTime();
-      account.verificationFailures = 0;
-      sendVerificationMail(account.email, account.verificationCode);
-    }
+    if (!account.verifiedDate && account.verificationCode) mailVerificationCode(account);
     ok(res, null, 'Correo enviado');
   });
 
@@ -447,11 +442,14 @@ export function apiRouter(ctx: SimContext): express.Router {
 
   router.use((_req, res) => fail(res, 404, 'Recurso no encontrado'));
 
-  function sendVerificationMail(to: string, code: string) {
+  /** Mails the account's code; each mailing gives it fifteen more minutes and a fresh count of tries. */
+  function mailVerificationCode(account: Account) {
+    account.verificationSentAt = ctx.now().getTime();
+    account.verificationFailures = 0;
     ctx.outbox.push({
-      to,
+      to: account.email,
       subject: 'Valida tu cuenta Zumeo',
-      text: `Tu código de validación es ${code}`,
+      text: `Tu código de validación es ${account.verificationCode}`,
     });
   }
 

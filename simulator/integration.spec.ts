@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJwt } from 'jose';
-import { useSimulator, tokensOf, api, read, sim } from './harness.testing';
+import { useSimulator, tokensOf, api, read, post } from './harness.testing';
 
 useSimulator();
 
@@ -97,12 +97,7 @@ describe('frequent numbers', () => {
 
 describe('a reset with a fixed clock', () => {
   const NOW = '2026-05-15T18:00:00.000Z';
-  const reset = (body: unknown) =>
-    fetch(`${sim.base}/__sim/reset`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const reset = (body: unknown) => post('/__sim/reset', body);
 
   /** What a run sees that depends on the clock or on chance. */
   async function observed() {

@@ -8,10 +8,19 @@ useSimulator();
 const accessTokenOf = async (username: string): Promise<string> =>
   (await tokensOf(username)).accessToken;
 
-function api(route: string, accessToken: string, body?: unknown) {
+function api(
+  route: string,
+  accessToken: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
   return fetch(`${sim.base}/v1${route}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+    headers: {
+      Authorization: `Bearer ${accessToken}`,
+      'Content-Type': 'application/json',
+      ...headers,
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
@@ -280,28 +289,12 @@ describe('idempotency keys', () => {
   const COUPON_URL = '/integration/accounts/oxxo/generate/dn/5531415926';
   const KEY = '6f1c2a5e-8d3b-4c7a-9e21-0b4d5f6a7c8e';
 
-  function keyed(route: string, accessToken: string, body: unknown, key = KEY) {
-    return fetch(`${sim.base}/v1${route}`, {
-      method: 'POST',
-      headers: {
-        Authorization: `Bearer ${accessToken}`,
-        'Content-Type': 'application/json',
-        'X-Idempotency-Key': key,
-      },
-      body: JSON.stringify(body),
-    });
-  }
+  const keyed = (route: string, accessToken: string, body: unknown, key = KEY) =>
+    api(route, accessToken, body, { 'X-Idempotency-Key': key });
 
   const stats = async () => read(await fetch(`${sim.base}/__sim/stats`));
   const historyOf = async (accessToken: string) =>
-    (
-      await read(
-        await fetch(`${sim.base}/v1/integration/accounts/history/5531415926`, {
-          method: 'POST',
-          headers: { Authorization: `Bearer ${accessToken}` },
-        }),
-      )
-    ).object;
+    (await read(await api('/integration/accounts/history/5531415926', accessToken, {}))).object;
 
   it('answers a repeat of a card payment with the first answer and charges once', async () => {
     const ana = await accessTokenOf('ana@zumeo.mx');

@@ -1,6 +1,6 @@
 import { decodeJwt } from 'jose';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isEmailAddress } from './api';
+import { CODE_LIFETIME_MS, isEmailAddress, MAX_WRONG_CODES } from './api';
 import { post, signIn, sim, tokensOf, useSimulator } from './harness.testing';
 
 // Sign-up, validation and password recovery, as the app's public screens use them.
@@ -122,7 +122,8 @@ describe('validation', () => {
 
   it('after five wrong codes answers 429 with a message, the right one too, until a resend', async () => {
     const { accessToken } = await tokensOf('carla@zumeo.mx');
-    for (let i = 0; i < 5; i++) expect((await verify(`00000${i}`, accessToken)).status).toBe(400);
+    for (let i = 0; i < MAX_WRONG_CODES; i++)
+      expect((await verify(`00000${i}`, accessToken)).status).toBe(400);
     for (const code of ['000009', '123456']) {
       const locked = await verify(code, accessToken);
       expect(locked.status).toBe(429);
@@ -144,8 +145,8 @@ describe('validation', () => {
     const later = (ms: number) => vi.useFakeTimers({ toFake: ['Date'], now: start + ms });
 
     it.each([
-      ['14:59 after it was sent', 15 * 60_000 - 1_000, 200],
-      ['15:01 after it was sent', 15 * 60_000 + 1_000, 400],
+      ['14:59 after it was sent', CODE_LIFETIME_MS - 1_000, 200],
+      ['15:01 after it was sent', CODE_LIFETIME_MS + 1_000, 400],
     ])('takes the right code %s: %i', async (_case, ms, status) => {
       later(ms);
       // A fresh sign-in: the first access token would have expired by then.
